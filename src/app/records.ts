@@ -1,0 +1,196 @@
+// Records that cross the server boundary or pass between pages, by their JSON
+// names. Field order in the comments is the order in which the client builds them.
+
+export interface ServerError {
+  type: string
+  message: string
+}
+
+/** Every answer of the service's server: `status` "ok" plus payload fields, or an `error`. */
+export interface ServerReply {
+  status?: string
+  error?: ServerError
+  [payload: string]: unknown
+}
+
+export interface CoinsRecord {
+  count: number
+}
+
+export interface Post {
+  like_id: string
+  short_code: string
+  like_pic_url: string
+  like_count: number
+}
+
+export interface PostPage {
+  post_count: number
+  end_cursor: string
+  post_list: Post[]
+}
+
+export interface PostListInfo {
+  post_count: number
+  end_cursor: string
+  has_next_page: boolean
+  page_size: number
+}
+
+export interface InsAccount {
+  ins_id: string
+  ins_account: string
+  profile_pic_url?: string
+  followed_by?: number
+  follow?: number
+  post?: PostPage
+}
+
+export interface InsAccountList {
+  count: number
+  accounts: InsAccount[]
+}
+
+export interface InsQueryVariables {
+  id: string
+  first: number
+  after: string
+}
+
+export interface GiftEntry {
+  /** 0 no bonus, 1 likes */
+  type: number
+  quantity: number
+}
+
+export interface ProductPkg {
+  product_id: number
+  /** 1 likes, 2 followers */
+  product_type: number
+  /** 1 coins, 2 US dollars */
+  payment_type: number
+  purchase_quantity: number
+  original_price_decimal?: number
+  price_decimal?: number
+  original_price?: number
+  price?: number
+  /** 0 ordinary, 1 hot; absent counts as ordinary */
+  promote_sale_type?: number
+  gives: GiftEntry[]
+}
+
+export interface Task {
+  /** 1 likes, 2 followers */
+  task_type: number
+  task_progress: number
+  task_quantity: number
+  like_pic_url?: string
+  follow_pic_url?: string
+}
+
+export interface UserRecord {
+  token: string
+  user_name: string
+  user_account: string
+  coins: CoinsRecord
+  ins_account: InsAccountList
+  task: Task[]
+  first_login: boolean
+}
+
+export interface UserInfo {
+  user: UserRecord
+  product: ProductPkg[]
+}
+
+export interface SetInsAccountResult {
+  ins_account: InsAccountList
+  bind_reward?: { coins: CoinsRecord }
+}
+
+export interface AppConfigReply {
+  product?: { list?: ProductPkg[] }
+}
+
+/** One package for one Instagram account: the fields that order it. */
+export interface TaskOrder {
+  ins_id: string
+  ins_account: string
+  product_id: number
+  /** 2 followers, 1 likes */
+  task_type: number
+  follow_pic_url?: string
+  post_count?: number
+  follower_count?: number
+  following_count?: number
+  like_id?: string
+  like_pic_url?: string
+  like_count?: number
+  short_code?: string
+}
+
+/** A `TaskOrder` with its price, handed to the checkout under `cartUnit`. */
+export interface CartUnit extends TaskOrder {
+  purchase_quantity: number
+  price_decimal: number
+  gives?: GiftEntry[]
+}
+
+export type CartList = CartUnit[]
+
+export interface CartCache {
+  token?: string
+  locale: string
+  origin: string
+  email: string
+  user_name: string
+  tasks: CartList
+}
+
+export interface Bill {
+  email: string
+  name: string
+  country: string
+  postalCode: number
+  paymentMethod: 'Credit Card' | 'PayPal'
+}
+
+export interface OrderRequest {
+  token?: string
+  locale: string
+  origin: string
+  email: string
+  user_name: string
+  country: string
+  env_test: string | null
+  order_id?: string
+  /** 2 "Credit Card", 1 "PayPal" */
+  payment_type: number
+  tasks: CartList
+}
+
+export interface UrlCart {
+  token: string
+  origin: string
+  locale: string
+  tasks: CartList
+}
+
+export interface OrderData {
+  bill: Bill
+  tasks: CartList
+  orderNumber: string | number
+}
+
+export type OrderFailData = ServerError
+
+/** Two-letter code, display name. */
+export type CountryRow = readonly [string, string]
+
+export interface BlogPrevSort {
+  /** -1 for all */
+  index: number
+  /** "" for all */
+  id: string
+  breadcrumb: string
+}
