@@ -1,0 +1,49 @@
+import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import { ROUTES } from './paths'
+
+type Loader = () => Promise<RouteComponent>
+
+// One loader per page bundle; routes of one bundle share the page and its instance.
+const PAGES: Record<string, Loader> = {
+  '404': () => import('@/pages/site/404/NotFound.vue'),
+  home: () => import('@/pages/site/home/Home.vue'),
+  'home-pt': () => import('@/pages/site/home-pt/HomePT.vue'),
+  get: () => import('@/pages/site/get/Get.vue'),
+  'privacy-policy': () => import('@/pages/site/privacy-policy/PrivacyPolicy.vue'),
+  'terms-of-service': () => import('@/pages/site/terms-of-service/TermsOfService.vue'),
+  'refund-policy': () => import('@/pages/site/refund-policy/RefundPolicy.vue'),
+  faq: () => import('@/pages/site/faq/Faq.vue'),
+  'faq-form': () => import('@/pages/site/faq-form/FaqForm.vue'),
+  blog: () => import('@/pages/site/blog/Blog.vue'),
+  'blog-detail': () => import('@/pages/site/blog-detail/BlogDetail.vue'),
+  'blog-detail-example': () => import('@/pages/site/blog-detail-example/BlogDetailExample.vue'),
+  login: () => import('@/pages/accounts/login/Login.vue'),
+  register: () => import('@/pages/accounts/register/Register.vue'),
+  'register-test': () => import('@/pages/accounts/register-test/RegisterTest.vue'),
+  'register-s': () => import('@/pages/accounts/register-s/RegisterS.vue'),
+  'register-s-test': () => import('@/pages/accounts/register-s-test/RegisterSTest.vue'),
+  forgot: () => import('@/pages/accounts/forgot/Forgot.vue'),
+  reset: () => import('@/pages/accounts/reset/Reset.vue'),
+  'user-center': () => import('@/pages/user-center/user-center/User.vue'),
+  'user-center-asknet': () => import('@/pages/user-center/user-center-asknet/UserAskNet.vue'),
+  'register-welcome': () => import('@/pages/accounts/register-welcome/RegisterWelcome.vue'),
+  download: () => import('@/pages/site/download/Download.vue'),
+  checkout: () => import('@/pages/store/checkout/Checkout.vue'),
+  'checkout-paypal': () => import('@/pages/store/checkout-paypal/CheckoutPaypal.vue'),
+  'order-detail': () => import('@/pages/store/order-detail/OrderDetail.vue'),
+  'order-detail-third': () => import('@/pages/store/order-detail-third/OrderDetailThird.vue'),
+  'order-fail': () => import('@/pages/store/order-fail/OrderFail.vue'),
+  'store-shelf': () => import('@/pages/store/store-shelf/StoreShelf.vue'),
+  'video-downloader': () => import('@/pages/site/video-downloader/VideoDownloader.vue'),
+}
+
+/**
+ * The 35 routes in table order. The catch-all stands first, as in the table;
+ * vue-router ranks it below every concrete path, so it only takes what no other
+ * record matches.
+ */
+export const routes: RouteRecordRaw[] = ROUTES.map((entry) => {
+  const page = PAGES[entry.bundle]
+  if (!page) throw new Error(`No page bundle named ${entry.bundle}`)
+  return { path: entry.path, name: entry.name, component: page }
+})
