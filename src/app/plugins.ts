@@ -18,6 +18,7 @@ export function installPlugins(app: App): void {
   app.config.globalProperties.$storage = storage
   app.config.globalProperties.$swipeThreshold = SWIPE_THRESHOLD
   // Only the blog uses it; keep it out of the first load.
+  // eslint-disable-next-line vue/component-definition-name-casing -- pages use it as <pagination>
   app.component('pagination', defineAsyncComponent(() => import('@/components/pagination/Pagination.vue')))
 }
 

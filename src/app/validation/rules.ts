@@ -11,7 +11,10 @@ type Rule = (value: unknown, params: Params, ctx: RuleContext) => true | string
 
 const fieldName = (ctx: RuleContext): string => ctx.label ?? ctx.name
 const asList = (params: Params): unknown[] => (Array.isArray(params) ? params : params ? Object.values(params) : [])
-const first = (params: Params): string => String(asList(params)[0] ?? '')
+const first = (params: Params): string => {
+  const v = asList(params)[0]
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+}
 
 /** Fills "{_field_}" and "{length}" of a message. */
 export function fillMessage(template: string, field: string, length = ''): string {
