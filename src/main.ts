@@ -1,3 +1,4 @@
+import './styles/main.css'
 import { startUp } from './app/start-up'
 
 startUp()
