@@ -1,0 +1,125 @@
+import { computed, onMounted, ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { gaEvent } from '@/app/analytics'
+import { requestApi, RequestFailure } from '@/app/server-client'
+import { storage } from '@/app/storage'
+import { useMainStore } from '@/app/store'
+import { useDialogs } from '@/components/dialog/use-dialogs'
+import { ERROR_STATUS, failureMessage, logCatch, type FailureTexts } from '../shared/failure'
+import { logInRequest, pathAfterLogIn, readLogIn, storeLogIn } from '../shared/log-in'
+import { originOfAddress, type SignInOrigin } from '../shared/origin'
+import { ACCOUNT_TEXT } from '../shared/texts'
+import { storageBlocked, useAccountForm } from '../shared/use-account-form'
+import { emailRulesFor, requestMailDomains } from './mail-domains'
+import type { RegisterVariant } from './register-variants'
+
+/** The automatic log-in follows the success box after this long. */
+export const AUTO_LOGIN_DELAY_MS = 1000
+
+export function signUpFailures(variant: RegisterVariant): FailureTexts {
+  return {
+    known: {
+      account_occupied: 'An account with these credentials already exists.',
+      bad_account: variant.badAccountText,
+    },
+    neither: ACCOUNT_TEXT.registerFailed,
+    failed: variant.signUpFailed === 'errorStatus' ? ERROR_STATUS : ACCOUNT_TEXT.registerFailed,
+  }
+}
+
+/** Whatever the error type, the automatic log-in shows the "Error Type" text. */
+export function autoLogInFailures(variant: RegisterVariant): FailureTexts {
+  return {
+    neither: ACCOUNT_TEXT.loginFailed,
+    failed: variant.logInFailed === 'errorStatus' ? ERROR_STATUS : ACCOUNT_TEXT.loginFailed,
+  }
+}
+
+export function useRegister(variant: RegisterVariant) {
+  const router = useRouter()
+  const store = useMainStore()
+  // The success box comes first: a later failure of the automatic log-in stays behind it.
+  const dialogs = useDialogs(['dialogSuccess', 'dialogFail'] as const)
+
+  const identifyKey = (): string => storage.get('to') ?? ''
+  const { form, ajaxRequesting, validityAtPress } = useAccountForm({
+    username: '',
+    email: '',
+    password: '',
+    passwordConfirm: '',
+    to: identifyKey(),
+  })
+
+  const emailProviderGetter = ref(false)
+  const emailProvider = ref<string[]>([])
+  const emailRules = computed(() => emailRulesFor(variant.emailRules, emailProviderGetter.value ? emailProvider.value : undefined))
+
+  async function requestEmailLimitList(): Promise<void> {
+    try {
+      emailProvider.value = await requestMailDomains()
+      emailProviderGetter.value = true
+    } catch (e) {
+      // The rule then stays "required" while the page is open.
+      if (e instanceof RequestFailure) logCatch('requestEmailLimitList', { kind: 'failed', failure: e })
+      else console.log('Catch Error: requestEmailLimitList', e instanceof Error ? e.message : e)
+    }
+  }
+
+  onMounted(() => {
+    if (variant.emailRules === 'domainList') void requestEmailLimitList()
+  })
+
+  const origin = (): SignInOrigin => (variant.originByQuery ? originOfAddress() : 'web')
+
+  function ga0(): void {
+    gaEvent('buttonclick', 'click', 'rgregister')
+  }
+
+  async function login(): Promise<void> {
+    const logInOrigin = origin()
+    ajaxRequesting.value = true
+    const result = readLogIn(await logInRequest(form.field.email, form.field.password, logInOrigin))
+    ajaxRequesting.value = false
+    if (result.kind === 'in') {
+      storeLogIn(result.info, store, { needGetInfo: variant.storeNeedGetInfo, resetAvatar: false })
+      await router.push(pathAfterLogIn(result.info, variant.userSuffix))
+      return
+    }
+    if (result.kind !== 'error') logCatch(variant.logInCatch, result)
+    dialogs.open('dialogFail', failureMessage(result, autoLogInFailures(variant)))
+  }
+
+  async function sendRegisterInfo(): Promise<void> {
+    const { username, email, password, to } = form.field
+    const record = {
+      user_name: username,
+      account: email,
+      password,
+      origin: origin(),
+      key: storage.get('registerKey'),
+      to,
+    }
+    ajaxRequesting.value = true
+    const outcome = await requestApi('register', record, { address: variant.signUpAddress })
+    ajaxRequesting.value = false
+    if (outcome.kind === 'ok') {
+      dialogs.open('dialogSuccess')
+      setTimeout(() => void login(), AUTO_LOGIN_DELAY_MS)
+      return
+    }
+    if (outcome.kind !== 'error') logCatch(variant.signUpCatch, outcome)
+    dialogs.open('dialogFail', failureMessage(outcome, signUpFailures(variant)))
+  }
+
+  function formSubmit(): void {
+    const valid = validityAtPress(variant.validateOnPress)
+    if (storageBlocked()) {
+      dialogs.open('dialogFail', ACCOUNT_TEXT.cookies)
+      return
+    }
+    if (valid && !ajaxRequesting.value) void sendRegisterInfo()
+    ga0()
+  }
+
+  return { form, emailRules, ajaxRequesting, dialogs, formSubmit, closeDialog: () => dialogs.closeDialog() }
+}

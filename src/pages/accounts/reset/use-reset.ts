@@ -1,0 +1,51 @@
+import { computed } from 'vue'
+import { getURLQuery } from '@/app/common/url-query'
+import { requestApi } from '@/app/server-client'
+import { useDialogs } from '@/components/dialog/use-dialogs'
+import { ERROR_STATUS, failureMessage, logCatch, type FailureTexts } from '../shared/failure'
+import { ACCOUNT_TEXT } from '../shared/texts'
+import { useAccountForm } from '../shared/use-account-form'
+
+export const RESET_TEXT = {
+  keyError: 'Key Error! <br> Please check the password reset email.',
+} as const
+
+export const RESET_FAILURES: FailureTexts = {
+  known: { bad_key: 'Sorry. Please go to the Log In page to request another reset.' },
+  neither: ACCOUNT_TEXT.unknown,
+  failed: ERROR_STATUS,
+}
+
+export function useReset() {
+  const dialogs = useDialogs(['dialogSuccess', 'dialogFail'] as const)
+  // No value when the address has no `key`; "" when it has an empty one.
+  const identifyKey = (): string | undefined => getURLQuery('key')
+  const key = identifyKey()
+  const { form, ajaxRequesting, validityAtPress } = useAccountForm({ password: '', passwordConfirm: '' })
+  // The confirmation is optional here: left empty it passes, so its rule only
+  // applies once something is typed (the registered `confirmed` fails an empty value).
+  const confirmRules = computed(() => (form.field.passwordConfirm === '' ? '' : 'confirmed:@password'))
+
+  async function submitForm(resetKey: string): Promise<void> {
+    ajaxRequesting.value = true
+    const outcome = await requestApi('reset', { key: resetKey, new_password: form.field.password })
+    ajaxRequesting.value = false
+    if (outcome.kind === 'ok') {
+      dialogs.open('dialogSuccess')
+      return
+    }
+    if (outcome.kind !== 'error') logCatch('submitForm', outcome)
+    dialogs.open('dialogFail', failureMessage(outcome, RESET_FAILURES))
+  }
+
+  function formSubmit(): void {
+    const valid = validityAtPress(true)
+    if (key === undefined) {
+      dialogs.open('dialogFail', RESET_TEXT.keyError)
+      return
+    }
+    if (valid && !ajaxRequesting.value) void submitForm(key)
+  }
+
+  return { form, key, confirmRules, ajaxRequesting, dialogs, formSubmit, closeDialog: () => dialogs.closeDialog() }
+}
