@@ -1,0 +1,271 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { mount as mountTyped, type VueWrapper } from '@vue/test-utils'
+import { CONSTANTS } from '@/app/constants'
+import { settings } from '@/app/settings'
+import ButtonBuyNow from './ButtonBuyNow.vue'
+import ButtonDownloadAndroid from './ButtonDownloadAndroid.vue'
+import ButtonDownloadIos from './ButtonDownloadIos.vue'
+import ButtonDownloadWindows from './ButtonDownloadWindows.vue'
+import ButtonDownloadWindowsYellow from './ButtonDownloadWindowsYellow.vue'
+import ButtonPurple from './ButtonPurple.vue'
+import ButtonRed from './ButtonRed.vue'
+import ButtonWave from './ButtonWave.vue'
+import ButtonWhite from './ButtonWhite.vue'
+import ButtonWhiteBlue from './ButtonWhiteBlue.vue'
+import ButtonYellowDownload from './ButtonYellowDownload.vue'
+import ButtonYellowDownloadCoin from './ButtonYellowDownloadCoin.vue'
+import ButtonYellowIcon from './ButtonYellowIcon.vue'
+
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
+const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36'
+const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0 Safari/537.36'
+
+let assign: ReturnType<typeof vi.fn<(url: string | URL) => void>>
+
+beforeEach(() => {
+  assign = vi.fn<(url: string | URL) => void>()
+  vi.spyOn(window.location, 'assign').mockImplementation(assign)
+})
+
+// The table mixes components with different properties; mount them through one shape.
+type Mounted = Omit<VueWrapper, 'element'> & { element: HTMLElement }
+const mount = mountTyped as (comp: Component, options?: { props?: Record<string, unknown> }) => Mounted
+
+const classesOf = (el: Element): string[] => [...el.classList].sort()
+
+interface Case {
+  name: string
+  comp: Component
+  /** Texts shown with the default properties. */
+  texts: string[]
+  /** Classes of the root with the default properties. */
+  classes: string[]
+  /** The size/variant property and the values it knows. */
+  pick?: [prop: string, known: string[]]
+  /** Truth-value properties that each toggle the class of their name. */
+  flags?: Record<string, boolean>
+}
+
+const CASES: Case[] = [
+  {
+    name: 'ButtonPurple',
+    comp: ButtonPurple,
+    texts: ['Button'],
+    classes: ['markup-pill', 'button-purple', 'shadow'],
+    pick: ['fontSize', ['size-20', 'size-16', 'size-14', 'header-small']],
+    flags: { shadow: true, sharp: false, square: false, squareBig: false, loading: false },
+  },
+  {
+    name: 'ButtonRed',
+    comp: ButtonRed,
+    texts: ['Button'],
+    classes: ['markup-pill', 'button-red', 'shadow'],
+    pick: ['fontSize', ['size-20', 'size-16', 'size-14', 'header-small']],
+    flags: { shadow: true, sharp: false, square: false, loading: false },
+  },
+  {
+    name: 'ButtonYellowIcon',
+    comp: ButtonYellowIcon,
+    texts: ['Button'],
+    classes: ['button-yellow-icon'],
+    pick: ['fontSize', ['size-20', 'size-16', 'header-small']],
+    flags: { loading: false },
+  },
+  {
+    name: 'ButtonWhite',
+    comp: ButtonWhite,
+    texts: ['Button'],
+    classes: ['button-white', 'white'],
+    pick: ['fontSize', ['header-small', 'sidebar-small']],
+    flags: { white: true },
+  },
+  {
+    name: 'ButtonBuyNow',
+    comp: ButtonBuyNow,
+    texts: ['Button'],
+    classes: ['button-buy-now'],
+    pick: ['fontSize', ['size-20', 'size-16']],
+    flags: { square: false, white: false },
+  },
+  {
+    name: 'ButtonWave',
+    comp: ButtonWave,
+    texts: ['Button'],
+    classes: ['button-wave'],
+    pick: ['fontSize', ['header-small']],
+  },
+  {
+    name: 'ButtonYellowDownload',
+    comp: ButtonYellowDownload,
+    texts: ['Button'],
+    classes: ['button-yellow-download'],
+    pick: ['fontSize', ['size-20', 'size-16', 'header-small', 'bottom-cta']],
+    flags: { square: false },
+  },
+  {
+    name: 'ButtonYellowDownloadCoin',
+    comp: ButtonYellowDownloadCoin,
+    texts: ['Button', '+500'],
+    classes: ['button-yellow-download-coin'],
+  },
+  {
+    name: 'ButtonDownloadAndroid (size)',
+    comp: ButtonDownloadAndroid,
+    texts: ['Download For', 'Android'],
+    classes: ['download-badge', 'button-download-android'],
+    pick: ['size', ['footer']],
+  },
+  {
+    name: 'ButtonDownloadAndroid (type)',
+    comp: ButtonDownloadAndroid,
+    texts: ['Download For', 'Android'],
+    classes: ['download-badge', 'button-download-android'],
+    pick: ['type', ['transparent']],
+  },
+  {
+    name: 'ButtonDownloadIos',
+    comp: ButtonDownloadIos,
+    texts: ['Download From', 'App Store'],
+    classes: ['download-badge', 'button-download-ios'],
+    pick: ['type', ['transparent']],
+  },
+  {
+    name: 'ButtonDownloadWindowsYellow',
+    comp: ButtonDownloadWindowsYellow,
+    texts: ['Download For', 'Windows', 'Download'],
+    classes: ['download-badge', 'button-download-windows-yellow', 'yellow'],
+    pick: ['size', ['header']],
+  },
+  {
+    name: 'ButtonWhiteBlue',
+    comp: ButtonWhiteBlue,
+    texts: ['Button'],
+    classes: ['button-white-blue', 'white'],
+    pick: ['fontSize', ['sidebar-small', 'header-small']],
+    flags: { white: true },
+  },
+  {
+    name: 'ButtonDownloadWindows',
+    comp: ButtonDownloadWindows,
+    texts: ['Download For', 'Windows'],
+    classes: ['download-badge', 'button-download-windows'],
+    pick: ['size', ['footer']],
+  },
+]
+
+describe.each(CASES)('$name', ({ comp, texts, classes, pick, flags }) => {
+  it('shows its fixed texts and default classes', () => {
+    const root = mount(comp).element
+    for (const text of texts) expect(root.textContent).toContain(text)
+    expect(classesOf(root)).toEqual([...classes].sort())
+  })
+
+  it.runIf(pick)('selects a class only for the values it knows', () => {
+    const [prop, known] = pick!
+    for (const value of known) {
+      expect(classesOf(mount(comp, { props: { [prop]: value } }).element)).toEqual([...classes, value].sort())
+    }
+    for (const unknown of ['size-99', 'pc-only', 'footer-x', 'Header-Small']) {
+      expect(classesOf(mount(comp, { props: { [prop]: unknown } }).element)).toEqual([...classes].sort())
+    }
+  })
+
+  it.runIf(flags)('toggles the class named after each truth-value property', () => {
+    for (const [prop, byDefault] of Object.entries(flags ?? {})) {
+      const el = mount(comp, { props: { [prop]: !byDefault } }).element
+      expect(el.classList.contains(prop)).toBe(!byDefault)
+    }
+  })
+
+  it('raises no component event of its own', async () => {
+    const wrapper = mount(comp)
+    await wrapper.trigger('click')
+    // Only the native click, which bubbles on to the page's wrapper.
+    expect(Object.keys(wrapper.emitted())).toEqual(['click'])
+  })
+})
+
+describe('labels', () => {
+  const TWO_LINES = 'Get Followers & <br> Likes Now'
+
+  it.each([
+    ['ButtonPurple', ButtonPurple],
+    ['ButtonRed', ButtonRed],
+  ])('%s draws its own <br> as a line break', (_name, comp) => {
+    const root = mount(comp, { props: { text: TWO_LINES } }).element
+    expect(root.querySelectorAll('br')).toHaveLength(1)
+    expect(root.textContent).toContain('Get Followers &')
+    expect(root.textContent).not.toContain('<br>')
+  })
+
+  it.each([
+    ['ButtonWhite', ButtonWhite],
+    ['ButtonYellowIcon', ButtonYellowIcon],
+    ['ButtonBuyNow', ButtonBuyNow],
+    ['ButtonYellowDownload', ButtonYellowDownload],
+  ])('%s shows markup literally', (_name, comp) => {
+    const root = mount(comp, { props: { text: TWO_LINES } }).element
+    expect(root.querySelector('br')).toBeNull()
+    expect(root.textContent).toContain(TWO_LINES)
+  })
+
+  it.each([
+    ['windows', 'ButtonPurple', ButtonPurple],
+    ['ios', 'ButtonYellowDownload', ButtonYellowDownload],
+  ])('icon %s puts a logo before the label of %s', (icon, _name, comp) => {
+    const root = mount(comp, { props: { icon } }).element
+    expect(root.querySelector('svg')).not.toBeNull()
+    expect(mount(comp, { props: { icon: 'linux' } }).element.querySelector('svg')).toBeNull()
+  })
+
+  it('ButtonYellowIcon draws the cart only for icon "cart"', () => {
+    expect(mount(ButtonYellowIcon, { props: { icon: 'cart' } }).element.querySelector('svg')).not.toBeNull()
+    expect(mount(ButtonYellowIcon, { props: { icon: 'windows' } }).element.querySelector('svg')).toBeNull()
+  })
+})
+
+describe('loading look', () => {
+  it.each([
+    ['ButtonPurple', ButtonPurple],
+    ['ButtonRed', ButtonRed],
+    ['ButtonYellowIcon', ButtonYellowIcon],
+  ])('%s still passes the click to its wrapper', async (_name, comp) => {
+    const onClick = vi.fn()
+    const Page = defineComponent(() => () => h('label', { onClick }, [h(comp, { loading: true, text: 'Add' })]))
+    const page = mount(Page)
+    const button = page.findComponent(comp)
+    expect(button.classes()).toContain('loading')
+    expect(button.attributes('aria-busy')).toBe('true')
+    await button.trigger('click')
+    expect(onClick).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('ButtonYellowDownload', () => {
+  it.each([
+    ['an iPhone', IPHONE, CONSTANTS.app.download.ios],
+    ['an Android phone', ANDROID, CONSTANTS.app.download.android],
+    ['any other device', DESKTOP, CONSTANTS.app.download.android],
+  ])('on %s leaves for the matching download', async (_device, agent, address) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent)
+    await mount(ButtonYellowDownload).trigger('click')
+    expect(assign).toHaveBeenCalledExactlyOnceWith(address)
+  })
+
+  it("acts before the wrapper's handler", async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(DESKTOP)
+    const seen: string[] = []
+    assign.mockImplementation(() => seen.push('location'))
+    const Page = defineComponent(() => () => h('div', { onClick: () => seen.push('wrapper') }, [h(ButtonYellowDownload)]))
+    await mount(Page).findComponent(ButtonYellowDownload).trigger('click')
+    expect(seen).toEqual(['location', 'wrapper'])
+  })
+})
+
+describe('ButtonYellowDownloadCoin', () => {
+  it("leaves for the live site's download centre", async () => {
+    await mount(ButtonYellowDownloadCoin, { props: { text: 'Download APP Now' } }).trigger('click')
+    expect(assign).toHaveBeenCalledExactlyOnceWith(`${settings.liveSiteOrigin}/downloadcenter`)
+  })
+})

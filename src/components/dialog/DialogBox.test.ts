@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest'
+import { h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { errorStatusText, errorTypeText, escapeHtml } from '@/app/failure-text'
+import DialogBox from './DialogBox.vue'
+import DialogPaymentFrame from './DialogPaymentFrame.vue'
+import DialogWaiting from './DialogWaiting.vue'
+
+// Render the layer in place of <body> so the wrapper can see it.
+const global = { stubs: { teleport: true } }
+
+describe('DialogBox', () => {
+  it.each([
+    ['DialogBox', DialogBox, {}, 'fade'],
+    ['DialogWaiting with a bar', DialogWaiting, { progress: '50%' }, 'fade-skeleton'],
+  ] as const)('%s enters directly under <body> with the "%s" transition', async (_name, comp, props, name) => {
+    const wrapper = mount(comp, {
+      props: { show: false, ...props },
+      attachTo: document.body,
+      global: { stubs: { transition: false } },
+    })
+    expect(document.querySelector('.uni-dialog-box')).toBeNull()
+    await wrapper.setProps({ show: true })
+    const layer = document.querySelector('body > .uni-dialog-box')
+    expect(layer?.classList.contains(`${name}-enter-from`)).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('shows nothing while `show` is false', () => {
+    const wrapper = mount(DialogBox, { props: { show: false, kind: 'alert', heading: 'Oops' }, global })
+    expect(wrapper.find('.uni-dialog-box').exists()).toBe(false)
+  })
+
+  it('draws the "Oops" form: icon, heading, markup note, close icon and "Close"', () => {
+    const wrapper = mount(DialogBox, {
+      props: { show: true, kind: 'alert', heading: 'Oops', note: 'Please enter <b>username</b>.<br>Then try again.' },
+      global,
+    })
+    const box = wrapper.get('.uni-dialog-box .model-box')
+    expect(box.classes()).toEqual(['model-box', 'alert'])
+    expect(box.find('img.icon').exists()).toBe(true)
+    expect(box.get('.heading').text()).toBe('Oops')
+    expect(box.get('.note b').text()).toBe('username')
+    expect(box.findAll('.note br')).toHaveLength(1)
+    expect(wrapper.find('.mask').exists()).toBe(true)
+    expect(wrapper.find('button.close').exists()).toBe(true)
+    expect(wrapper.get('.btn').text()).toBe('Close')
+  })
+
+  it('raises `close` from the close icon and from "Close", and ignores the mask', async () => {
+    const wrapper = mount(DialogBox, { props: { show: true, kind: 'attention', heading: 'Wait' }, global })
+    await wrapper.get('.mask').trigger('click')
+    expect(wrapper.emitted('close')).toBeUndefined()
+    await wrapper.get('button.close').trigger('click')
+    await wrapper.get('.btn .markup-pill').trigger('click')
+    expect(wrapper.emitted('close')).toHaveLength(2)
+  })
+
+  it('keeps outside texts literal inside the fixed <samp> block', () => {
+    const note = errorTypeText({ type: 'bad<type>', message: 'Tom & Jerry <img src=x onerror=alert(1)>' })
+    const wrapper = mount(DialogBox, { props: { show: true, kind: 'alert', heading: 'Oops', note }, global })
+    const samp = wrapper.get('.note samp')
+    expect(samp.text()).toContain('Error Type: bad<type>')
+    expect(samp.text()).toContain('Error Message: Tom & Jerry <img src=x onerror=alert(1)>')
+    expect(samp.find('img').exists()).toBe(false)
+    expect(samp.findAll('b')).toHaveLength(2)
+
+    const status = mount(DialogBox, {
+      props: { show: true, kind: 'alert', note: errorStatusText({ status: 0, statusText: '<Network & co>' }) },
+      global,
+    })
+    expect(status.get('.note samp').text()).toContain('<Network & co>')
+  })
+
+  it('a user name composed with escapeHtml shows as typed', () => {
+    const note = `Delete <b>${escapeHtml('a<b>&c')}</b>?`
+    const wrapper = mount(DialogBox, { props: { show: true, note }, global })
+    expect(wrapper.get('.note b').text()).toBe('a<b>&c')
+  })
+
+  it('offers the other forms: no close icon, no bar, own button, extra content, second message', () => {
+    const wrapper = mount(DialogBox, {
+      props: { show: true, kind: 'alert-coin', note: 'You only have <b>3</b> coins.', note2: 'Get <more>', closable: false },
+      slots: {
+        default: () => h('input', { placeholder: 'Your Instagram ID' }),
+        btn: () => h('a', { class: 'own' }, 'Download APP Now'),
+      },
+      global,
+    })
+    expect(wrapper.find('button.close').exists()).toBe(false)
+    expect(wrapper.get('.model-box').classes()).toContain('alert-coin')
+    expect(wrapper.find('.model-box input').exists()).toBe(true)
+    expect(wrapper.get('.btn').text()).toBe('Download APP Now')
+    expect(wrapper.get('.note2').text()).toBe('Get <more>')
+
+    const bare = mount(DialogBox, { props: { show: true, kind: 'success', heading: 'Success', buttons: 'none' }, global })
+    expect(bare.find('.btn').exists()).toBe(false)
+    expect(bare.find('.model-box').classes()).toEqual(['model-box', 'success'])
+
+    const plain = mount(DialogBox, { props: { show: true, heading: 'Please enter your Instagram username' }, global })
+    expect(plain.get('.model-box').classes()).toEqual(['model-box'])
+    expect(plain.find('img.icon').exists()).toBe(false)
+  })
+})
+
+describe('DialogWaiting', () => {
+  it('puts a spinner on the mask, or the progress bar at the width the page sets', () => {
+    const spinner = mount(DialogWaiting, { props: { show: true }, global })
+    expect(spinner.find('.uni-dialog-box .waiting-spinner').exists()).toBe(true)
+    expect(spinner.find('button.close').exists()).toBe(false)
+
+    const bar = mount(DialogWaiting, {
+      props: { show: true, progress: '42.857142857142854%', caption: 'Preparing Instagram data...' },
+      global,
+    })
+    expect(bar.get('.fill').attributes('style')).toContain('width: 42.857142857142854%')
+    expect(bar.get('.caption').text()).toBe('Preparing Instagram data...')
+    expect(bar.find('.waiting-spinner').exists()).toBe(false)
+  })
+})
+
+describe('DialogPaymentFrame', () => {
+  it('holds the place of the payment frame, without a close icon', () => {
+    const wrapper = mount(DialogPaymentFrame, { props: { show: true }, global })
+    const root = wrapper.get('.uni-dialog-box')
+    expect(root.classes()).toContain('stripe-iframe')
+    expect(root.find('#stripe-iframe').exists()).toBe(true)
+    expect(root.find('.spinner').exists()).toBe(true)
+    expect(root.find('button.close').exists()).toBe(false)
+  })
+})
