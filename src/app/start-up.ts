@@ -23,7 +23,7 @@ export function startUp(): void {
   installAnalytics(router)
   // 6. The server client is configured where it is defined (server-client.ts).
   // 7. Validation rules and settings.
-  installValidation()
+  void installValidation()
   // 8. Plug-ins; storage must be usable before the store reads it.
   installPlugins(app)
   // 9. COMMON and the constants table.
