@@ -19,6 +19,9 @@ export const GLYPHS = {
   cart: { d: 'M2.5 4h2.8l2.3 10.5h10.6L20.5 7.5H6.2M8.5 19.5a1 1 0 1 0 2 0 1 1 0 1 0-2 0m7.5 0a1 1 0 1 0 2 0 1 1 0 1 0-2 0', line: true },
   chevron: { d: 'm6.5 9.5 5.5 5.5 5.5-5.5', line: true },
   close: { d: 'm6.5 6.5 11 11m0-11-11 11', line: true },
+  menu: { d: 'M4 6.5h16M4 12h16M4 17.5h16', line: true },
+  back: { d: 'M19 12H5m6-6.5L4.5 12l6.5 6.5', line: true },
+  home: { d: 'M3.5 11 12 4l8.5 7M6 9.5V20h4.5v-5.5h3V20H18V9.5', line: true },
 } as const satisfies Record<string, Glyph>
 
 export type GlyphName = keyof typeof GLYPHS
