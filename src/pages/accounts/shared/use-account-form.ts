@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { useForm, type GenericObject } from 'vee-validate'
 import { checkSupportLocalStorage } from '@/app/common/storage-check'
+import { useRulesReady } from '@/components/form/rules-ready'
 
 export interface AccountForm<V extends GenericObject> {
   /** The page's `form`: its one member `field` holds the inputs' values. */
@@ -18,14 +19,16 @@ export interface AccountForm<V extends GenericObject> {
 export function useAccountForm<V extends GenericObject>(initialValues: V): AccountForm<V> {
   type Options = NonNullable<Parameters<typeof useForm<V>>[0]>
   const { values, meta, validate } = useForm<V>({ initialValues: initialValues as Options['initialValues'] })
-  const valid = (): boolean => meta.value.valid
+  const rulesReady = useRulesReady()
+  // Until the rules are in, the fields have checked nothing: not a valid form.
+  const valid = (): boolean => rulesReady.value && meta.value.valid
 
   return {
     form: { field: values },
     ajaxRequesting: ref(false),
     validityAtPress(validateAll) {
       const atPress = valid()
-      if (validateAll) void validate()
+      if (validateAll && rulesReady.value) void validate()
       return atPress
     },
   }
