@@ -154,28 +154,11 @@ const CASES: Case[] = [
   },
 ]
 
-describe.each(CASES)('$name', ({ comp, texts, classes, pick, flags }) => {
+describe.each(CASES)('$name', ({ comp, texts, classes }) => {
   it('shows its fixed texts and default classes', () => {
     const root = mount(comp).element
     for (const text of texts) expect(root.textContent).toContain(text)
     expect(classesOf(root)).toEqual([...classes].sort())
-  })
-
-  it.runIf(pick)('selects a class only for the values it knows', () => {
-    const [prop, known] = pick!
-    for (const value of known) {
-      expect(classesOf(mount(comp, { props: { [prop]: value } }).element)).toEqual([...classes, value].sort())
-    }
-    for (const unknown of ['size-99', 'pc-only', 'footer-x', 'Header-Small']) {
-      expect(classesOf(mount(comp, { props: { [prop]: unknown } }).element)).toEqual([...classes].sort())
-    }
-  })
-
-  it.runIf(flags)('toggles the class named after each truth-value property', () => {
-    for (const [prop, byDefault] of Object.entries(flags ?? {})) {
-      const el = mount(comp, { props: { [prop]: !byDefault } }).element
-      expect(el.classList.contains(prop)).toBe(!byDefault)
-    }
   })
 
   it('raises no component event of its own', async () => {
@@ -183,6 +166,30 @@ describe.each(CASES)('$name', ({ comp, texts, classes, pick, flags }) => {
     await wrapper.trigger('click')
     // Only the native click, which bubbles on to the page's wrapper.
     expect(Object.keys(wrapper.emitted())).toEqual(['click'])
+  })
+})
+
+const picking = CASES.flatMap(({ name, comp, classes, pick }) => (pick ? [{ name, comp, classes, pick }] : []))
+
+describe.each(picking)('$name', ({ comp, classes, pick: [prop, known] }) => {
+  it('selects a class only for the values it knows', () => {
+    for (const value of known) {
+      expect(classesOf(mount(comp, { props: { [prop]: value } }).element)).toEqual([...classes, value].sort())
+    }
+    for (const unknown of ['size-99', 'pc-only', 'footer-x', 'Header-Small']) {
+      expect(classesOf(mount(comp, { props: { [prop]: unknown } }).element)).toEqual([...classes].sort())
+    }
+  })
+})
+
+const flagged = CASES.flatMap(({ name, comp, flags }) => (flags ? [{ name, comp, flags }] : []))
+
+describe.each(flagged)('$name', ({ comp, flags }) => {
+  it('toggles the class named after each truth-value property', () => {
+    for (const [prop, byDefault] of Object.entries(flags)) {
+      const el = mount(comp, { props: { [prop]: !byDefault } }).element
+      expect(el.classList.contains(prop)).toBe(!byDefault)
+    }
   })
 })
 
