@@ -1,11 +1,9 @@
-import { useRouter } from 'vue-router'
 import { gaEvent } from '@/app/analytics'
 import { getURLQuery } from '@/app/common/url-query'
 import { CONSTANTS } from '@/app/constants'
-import { useMainStore } from '@/app/store'
 import { useDialogs } from '@/components/dialog/use-dialogs'
-import { failureMessage, logCatch, type FailureTexts } from '../shared/failure'
-import { logInRequest, pathAfterLogIn, readLogIn, storeLogIn } from '../shared/log-in'
+import { reportFailure, type FailureTexts } from '../shared/failure'
+import { useLogIn } from '../shared/log-in'
 import { originOfAddress } from '../shared/origin'
 import { ACCOUNT_TEXT } from '../shared/texts'
 import { storageBlocked, useAccountForm } from '../shared/use-account-form'
@@ -21,30 +19,24 @@ export const LOGIN_FAILURES: FailureTexts = {
 }
 
 export function useLogin() {
-  const router = useRouter()
-  const store = useMainStore()
+  const logIn = useLogIn()
   const dialogs = useDialogs(['dialogFail'] as const)
 
   // An address that carries the e-mail (also an empty one) fills the field.
   const autoFill = (): string => getURLQuery('email') ?? ''
-  const { form, ajaxRequesting, validityAtPress } = useAccountForm({ email: autoFill(), password: '' })
+  const { form, ajaxRequesting, validityAtPress, requesting } = useAccountForm({ email: autoFill(), password: '' })
 
   function ga0(): void {
     gaEvent('buttonclick', 'click', 'lisignin')
   }
 
   async function submitForm(): Promise<void> {
+    const { email, password } = form.field
     const origin = originOfAddress()
-    ajaxRequesting.value = true
-    const result = readLogIn(await logInRequest(form.field.email, form.field.password, origin))
-    ajaxRequesting.value = false
-    if (result.kind === 'in') {
-      storeLogIn(result.info, store, { needGetInfo: true, resetAvatar: true })
-      await router.push(pathAfterLogIn(result.info, CONSTANTS.paymentChannel))
-      return
-    }
-    if (result.kind !== 'error') logCatch('submitForm', result)
-    dialogs.open('dialogFail', failureMessage(result, LOGIN_FAILURES))
+    const failed = await requesting(() =>
+      logIn(email, password, origin, { needGetInfo: true, resetAvatar: true, userSuffix: CONSTANTS.paymentChannel }),
+    )
+    if (failed) reportFailure((msg) => dialogs.open('dialogFail', msg), 'submitForm', failed, LOGIN_FAILURES)
   }
 
   function formSubmit(): void {

@@ -1,12 +1,10 @@
 import { computed, onMounted, ref } from 'vue'
-import { useRouter } from 'vue-router'
 import { gaEvent } from '@/app/analytics'
 import { requestApi, RequestFailure } from '@/app/server-client'
 import { storage } from '@/app/storage'
-import { useMainStore } from '@/app/store'
 import { useDialogs } from '@/components/dialog/use-dialogs'
-import { ERROR_STATUS, failureMessage, logCatch, type FailureTexts } from '../shared/failure'
-import { logInRequest, pathAfterLogIn, readLogIn, storeLogIn } from '../shared/log-in'
+import { ERROR_STATUS, logCatch, reportFailure, type FailureTexts } from '../shared/failure'
+import { useLogIn } from '../shared/log-in'
 import { originOfAddress, type SignInOrigin } from '../shared/origin'
 import { ACCOUNT_TEXT } from '../shared/texts'
 import { storageBlocked, useAccountForm } from '../shared/use-account-form'
@@ -36,13 +34,12 @@ export function autoLogInFailures(variant: RegisterVariant): FailureTexts {
 }
 
 export function useRegister(variant: RegisterVariant) {
-  const router = useRouter()
-  const store = useMainStore()
+  const logIn = useLogIn()
   // The success box comes first: a later failure of the automatic log-in stays behind it.
   const dialogs = useDialogs(['dialogSuccess', 'dialogFail'] as const)
 
   const identifyKey = (): string => storage.get('to') ?? ''
-  const { form, ajaxRequesting, validityAtPress } = useAccountForm({
+  const { form, ajaxRequesting, validityAtPress, requesting } = useAccountForm({
     username: '',
     email: '',
     password: '',
@@ -76,17 +73,11 @@ export function useRegister(variant: RegisterVariant) {
   }
 
   async function login(): Promise<void> {
-    const logInOrigin = origin()
-    ajaxRequesting.value = true
-    const result = readLogIn(await logInRequest(form.field.email, form.field.password, logInOrigin))
-    ajaxRequesting.value = false
-    if (result.kind === 'in') {
-      storeLogIn(result.info, store, { needGetInfo: variant.storeNeedGetInfo, resetAvatar: false })
-      await router.push(pathAfterLogIn(result.info, variant.userSuffix))
-      return
-    }
-    if (result.kind !== 'error') logCatch(variant.logInCatch, result)
-    dialogs.open('dialogFail', failureMessage(result, autoLogInFailures(variant)))
+    const { email, password } = form.field
+    const failed = await requesting(() =>
+      logIn(email, password, origin(), { needGetInfo: variant.storeNeedGetInfo, resetAvatar: false, userSuffix: variant.userSuffix }),
+    )
+    if (failed) reportFailure((msg) => dialogs.open('dialogFail', msg), variant.logInCatch, failed, autoLogInFailures(variant))
   }
 
   async function sendRegisterInfo(): Promise<void> {
@@ -99,16 +90,13 @@ export function useRegister(variant: RegisterVariant) {
       key: storage.get('registerKey'),
       to,
     }
-    ajaxRequesting.value = true
-    const outcome = await requestApi('register', record, { address: variant.signUpAddress })
-    ajaxRequesting.value = false
-    if (outcome.kind === 'ok') {
-      dialogs.open('dialogSuccess')
-      setTimeout(() => void login(), AUTO_LOGIN_DELAY_MS)
+    const outcome = await requesting(() => requestApi('register', record, { address: variant.signUpAddress }))
+    if (outcome.kind !== 'ok') {
+      reportFailure((msg) => dialogs.open('dialogFail', msg), variant.signUpCatch, outcome, signUpFailures(variant))
       return
     }
-    if (outcome.kind !== 'error') logCatch(variant.signUpCatch, outcome)
-    dialogs.open('dialogFail', failureMessage(outcome, signUpFailures(variant)))
+    dialogs.open('dialogSuccess')
+    setTimeout(() => void login(), AUTO_LOGIN_DELAY_MS)
   }
 
   function formSubmit(): void {

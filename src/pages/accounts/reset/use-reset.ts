@@ -2,7 +2,7 @@ import { computed } from 'vue'
 import { getURLQuery } from '@/app/common/url-query'
 import { requestApi } from '@/app/server-client'
 import { useDialogs } from '@/components/dialog/use-dialogs'
-import { ERROR_STATUS, failureMessage, logCatch, type FailureTexts } from '../shared/failure'
+import { ERROR_STATUS, reportFailure, type FailureTexts } from '../shared/failure'
 import { ACCOUNT_TEXT } from '../shared/texts'
 import { useAccountForm } from '../shared/use-account-form'
 
@@ -21,21 +21,15 @@ export function useReset() {
   // No value when the address has no `key`; "" when it has an empty one.
   const identifyKey = (): string | undefined => getURLQuery('key')
   const key = identifyKey()
-  const { form, ajaxRequesting, validityAtPress } = useAccountForm({ password: '', passwordConfirm: '' })
+  const { form, ajaxRequesting, validityAtPress, requesting } = useAccountForm({ password: '', passwordConfirm: '' })
   // The confirmation is optional here: left empty it passes, so its rule only
   // applies once something is typed (the registered `confirmed` fails an empty value).
   const confirmRules = computed(() => (form.field.passwordConfirm === '' ? '' : 'confirmed:@password'))
 
   async function submitForm(resetKey: string): Promise<void> {
-    ajaxRequesting.value = true
-    const outcome = await requestApi('reset', { key: resetKey, new_password: form.field.password })
-    ajaxRequesting.value = false
-    if (outcome.kind === 'ok') {
-      dialogs.open('dialogSuccess')
-      return
-    }
-    if (outcome.kind !== 'error') logCatch('submitForm', outcome)
-    dialogs.open('dialogFail', failureMessage(outcome, RESET_FAILURES))
+    const outcome = await requesting(() => requestApi('reset', { key: resetKey, new_password: form.field.password }))
+    if (outcome.kind === 'ok') dialogs.open('dialogSuccess')
+    else reportFailure((msg) => dialogs.open('dialogFail', msg), 'submitForm', outcome, RESET_FAILURES)
   }
 
   function formSubmit(): void {

@@ -45,3 +45,13 @@ export function logCatch(operation: string, outcome: Failed): void {
     console.log(`Catch Error: ${operation}`, outcome.error.type)
   }
 }
+
+/**
+ * The failure branch of a request: the box's message, and the console line for
+ * a failed transfer or a reply that explains nothing (a known error is the
+ * server's answer, not a fault of ours).
+ */
+export function reportFailure(show: (message: string) => void, operation: string, outcome: Failed, texts: FailureTexts): void {
+  if (outcome.kind !== 'error') logCatch(operation, outcome)
+  show(failureMessage(outcome, texts))
+}

@@ -1,7 +1,8 @@
+import { useRouter } from 'vue-router'
 import type { ServerReply, UserInfo } from '@/app/records'
 import { requestApi, type Outcome } from '@/app/server-client'
 import { storage } from '@/app/storage'
-import type { MainStore } from '@/app/store'
+import { useMainStore, type MainStore } from '@/app/store'
 import { DEFAULT_AVATAR, renderHeaderAvatar } from '@/app/store/avatar'
 import type { Failed } from './failure'
 import type { SignInOrigin } from './origin'
@@ -54,4 +55,25 @@ export type LogInResult = { kind: 'in'; info: UserInfo } | Failed<LogInReply>
 export function readLogIn(outcome: Outcome<LogInReply>): LogInResult {
   if (outcome.kind !== 'ok') return outcome
   return isUserInfo(outcome.reply) ? { kind: 'in', info: outcome.reply } : { kind: 'neither', reply: outcome.reply }
+}
+
+export interface Entry extends HandOver {
+  /** What follows "/user" for a log-in that is not the first. */
+  userSuffix: string
+}
+
+/**
+ * The log-in of the log-in page and of the sign-up: request, hand-over, then on
+ * to the welcome page or the user center. Resolves with the failure, if any.
+ */
+export function useLogIn(): (account: string, password: string, origin: SignInOrigin, entry: Entry) => Promise<Failed<LogInReply> | undefined> {
+  const router = useRouter()
+  const store = useMainStore()
+  return async (account, password, origin, entry) => {
+    const result = readLogIn(await logInRequest(account, password, origin))
+    if (result.kind !== 'in') return result
+    storeLogIn(result.info, store, entry)
+    await router.push(pathAfterLogIn(result.info, entry.userSuffix))
+    return undefined
+  }
 }

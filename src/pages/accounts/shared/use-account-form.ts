@@ -14,6 +14,8 @@ export interface AccountForm<V extends GenericObject> {
    * not wait for that check.
    */
   validityAtPress: (validateAll: boolean) => boolean
+  /** Runs one request with `ajaxRequesting` set until it has settled. */
+  requesting: <T>(request: () => Promise<T>) => Promise<T>
 }
 
 export function useAccountForm<V extends GenericObject>(initialValues: V): AccountForm<V> {
@@ -23,9 +25,19 @@ export function useAccountForm<V extends GenericObject>(initialValues: V): Accou
   // Until the rules are in, the fields have checked nothing: not a valid form.
   const valid = (): boolean => rulesReady.value && meta.value.valid
 
+  const ajaxRequesting = ref(false)
+
   return {
     form: { field: values },
-    ajaxRequesting: ref(false),
+    ajaxRequesting,
+    async requesting(request) {
+      ajaxRequesting.value = true
+      try {
+        return await request()
+      } finally {
+        ajaxRequesting.value = false
+      }
+    },
     validityAtPress(validateAll) {
       const atPress = valid()
       if (validateAll && rulesReady.value) void validate()
