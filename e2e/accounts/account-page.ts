@@ -30,12 +30,15 @@ export function consoleLines(page: Page): string[] {
 }
 
 /** The usage events sent so far, as [category, action, label]. */
-export async function usageEvents(page: Page, dataLayer: (page: Page) => Promise<unknown[][]>): Promise<string[][]> {
-  const queue = await dataLayer(page)
+function eventsOf(queue: unknown[][]): string[][] {
   return queue.flatMap(([kind, action, params]) => {
     const p = params as { event_category?: string; event_label?: string } | undefined
     return kind === 'event' && p?.event_category ? [[p.event_category, String(action), p.event_label ?? '']] : []
   })
+}
+
+export async function usageEvents(page: Page, dataLayer: (page: Page) => Promise<unknown[][]>): Promise<string[][]> {
+  return eventsOf(await dataLayer(page))
 }
 
 /** Makes local storage refuse every write from the first script on, as private browsing does. */
@@ -63,9 +66,5 @@ export async function keepEventsAcrossLeaving(page: Page): Promise<void> {
 }
 
 export async function keptEvents(page: Page): Promise<string[][]> {
-  const kept = await page.evaluate(() => JSON.parse(sessionStorage.getItem('kept-events') ?? '[]') as unknown[][])
-  return kept.flatMap(([kind, action, params]) => {
-    const p = params as { event_category?: string; event_label?: string } | undefined
-    return kind === 'event' && p?.event_category ? [[p.event_category, String(action), p.event_label ?? '']] : []
-  })
+  return eventsOf(await page.evaluate(() => JSON.parse(sessionStorage.getItem('kept-events') ?? '[]') as unknown[][]))
 }
