@@ -1,0 +1,109 @@
+// Browser tests run side by side against one server: each test gets its own copy of
+// the state, named by a cookie (pages) or a header (the test's own requests).
+import type { Context } from 'hono'
+import type { HttpBindings } from '@hono/node-server'
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response'
+import { getCookie } from 'hono/cookie'
+import type { State } from './state'
+
+export const SESSION_COOKIE = 'standin_session'
+export const SESSION_HEADER = 'x-stand-in-session'
+const DEFAULT_SESSION = 'default'
+const MAX_DELAY_MS = 130_000
+
+/** What the next call of one endpoint does instead of answering normally. */
+export interface Fault {
+  /** Sent instead of the normal answer: a record as JSON, a text as HTML. */
+  reply?: unknown
+  status?: number
+  delayMs?: number
+  /** Cut the connection: the client sees a lost connection. */
+  drop?: boolean
+}
+
+export interface LogEntry {
+  key: string
+  method: string
+  path: string
+  /** The request record as the server read it. */
+  record: unknown
+  at: string
+}
+
+export interface Session {
+  id: string
+  state: State
+  faults: Map<string, Fault[]>
+  log: LogEntry[]
+}
+
+export type StandInEnv = { Bindings: Partial<HttpBindings>; Variables: { session: Session } }
+export type StandInContext = Context<StandInEnv>
+
+export class Sessions {
+  private readonly all = new Map<string, Session>()
+
+  /** `seed(base)` builds a fresh state whose picture addresses start with `base`. */
+  constructor(private readonly seed: (base: string) => State) {}
+
+  get(id: string, base: string): Session {
+    let s = this.all.get(id)
+    if (!s) {
+      s = { id, state: this.seed(base), faults: new Map(), log: [] }
+      this.all.set(id, s)
+    }
+    return s
+  }
+
+  reset(id: string): void {
+    this.all.delete(id)
+  }
+
+  end(id: string): void {
+    if (id !== DEFAULT_SESSION) this.all.delete(id)
+  }
+}
+
+export function sessionIdOf(c: Context): string {
+  const id = c.req.header(SESSION_HEADER) ?? getCookie(c, SESSION_COOKIE) ?? DEFAULT_SESSION
+  return /^[\w.-]{1,120}$/.test(id) ? id : DEFAULT_SESSION
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+/**
+ * Sends headers and part of a body, then cuts the connection. A connection cut
+ * before any answer makes the browser quietly resend on a fresh one; a cut body
+ * is a lost connection it reports.
+ */
+function dropConnection(c: StandInContext): Response {
+  const out = c.env?.outgoing
+  if (!out) throw new Error('dropping a connection needs a real socket')
+  out.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096', Connection: 'close' })
+  out.write('{"status":', () => out.destroy())
+  return RESPONSE_ALREADY_SENT
+}
+
+/** Logs the call, then applies the endpoint's next fault, if any, around `answer`. */
+export async function handleWithFaults(
+  c: StandInContext,
+  key: string,
+  record: unknown,
+  answer: () => Response | Promise<Response>,
+): Promise<Response> {
+  const session = c.get('session')
+  session.log.push({ key, method: c.req.method, path: c.req.path, record, at: new Date().toISOString() })
+  const fault = session.faults.get(key)?.shift()
+  if (!fault) return answer()
+  if (fault.delayMs) await sleep(Math.min(fault.delayMs, MAX_DELAY_MS))
+  if (fault.drop) return dropConnection(c)
+  const status = fault.status ?? 200
+  if (fault.reply !== undefined) {
+    if (typeof fault.reply === 'string') return c.body(fault.reply, status as 200, { 'Content-Type': 'text/html; charset=utf-8' })
+    return c.json(fault.reply, status as 200)
+  }
+  if (fault.status) return c.json({ message: `Injected HTTP ${status}` }, status as 200)
+  return answer()
+}

@@ -1,0 +1,82 @@
+// Serves the built site: files from the build directory, index.html for every other
+// address (history mode), long caching only for the content-hashed assets.
+import { createReadStream, statSync } from 'node:fs'
+import { extname, join, normalize, sep } from 'node:path'
+import { Readable } from 'node:stream'
+import type { Context } from 'hono'
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.map': 'application/json',
+}
+
+/** A file inside `root` for a request path, or undefined; never a path outside it. */
+export function resolveInside(root: string, requestPath: string): string | undefined {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(requestPath)
+  } catch {
+    return undefined
+  }
+  if (decoded.includes('\0')) return undefined
+  // Dot files (the build stamp among them) are not part of the site.
+  if (decoded.split('/').some((part) => part.startsWith('.'))) return undefined
+  const full = normalize(join(root, decoded))
+  if (full !== root && !full.startsWith(root.endsWith(sep) ? root : root + sep)) return undefined
+  try {
+    return statSync(full).isFile() ? full : undefined
+  } catch {
+    return undefined
+  }
+}
+
+function fileResponse(c: Context, file: string, cacheControl: string): Response {
+  const stat = statSync(file)
+  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`
+  const headers = {
+    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': cacheControl,
+    ETag: etag,
+    'Last-Modified': stat.mtime.toUTCString(),
+  }
+  if (c.req.header('if-none-match') === etag) return new Response(null, { status: 304, headers })
+  if (c.req.method === 'HEAD') return new Response(null, { status: 200, headers: { ...headers, 'Content-Length': String(stat.size) } })
+  const body = Readable.toWeb(createReadStream(file)) as ReadableStream<Uint8Array>
+  return new Response(body, { status: 200, headers: { ...headers, 'Content-Length': String(stat.size) } })
+}
+
+export function siteHandler(root: string) {
+  const base = normalize(root)
+  return (c: Context): Response => {
+    const path = c.req.path
+    const file = resolveInside(base, path)
+    if (file) {
+      const hashed = path.startsWith('/assets/')
+      return fileResponse(c, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
+    }
+    // A missing file stays a 404 unless a page is asked for (history mode).
+    const wantsPage = (c.req.header('accept') ?? '').includes('text/html')
+    if (extname(path) !== '' && !wantsPage) return c.text('Not found', 404)
+    const index = join(base, 'index.html')
+    try {
+      return fileResponse(c, index, 'no-cache')
+    } catch {
+      return c.text('The site has not been built.', 500)
+    }
+  }
+}

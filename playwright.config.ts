@@ -1,0 +1,66 @@
+import { execFileSync, execSync } from 'node:child_process'
+import { defineConfig, devices } from '@playwright/test'
+
+// Workers load this file again: the port chosen here travels to them in the environment.
+function freePort(preferred: number): number {
+  const probe = `const net = require('node:net');
+const tryPort = (p, fallback) => { const s = net.createServer(); s.once('error', () => fallback ? tryPort(0, false) : process.exit(1));
+s.listen(p, '127.0.0.1', () => { const port = s.address().port; s.close(() => console.log(port)); }); };
+tryPort(${preferred}, true);`
+  return Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim())
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  try {
+    return execSync('which chromium', { encoding: 'utf8' }).trim() || '/usr/bin/chromium'
+  } catch {
+    return '/usr/bin/chromium'
+  }
+}
+
+// A fixed default keeps the test build's settings, and so the build, from run to run.
+process.env.E2E_PORT ??= String(freePort(4319))
+const port = Number(process.env.E2E_PORT)
+const baseURL = `http://127.0.0.1:${port}`
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: process.env.CI ? 1 : 0,
+  // Every test has its own stand-in state, so tests may run side by side.
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 3,
+  reporter: process.env.CI ? [['list'], ['html', { open: 'never' }]] : 'list',
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  use: {
+    baseURL,
+    headless: true,
+    serviceWorkers: 'block',
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: chromiumPath() },
+  },
+  projects: [
+    { name: 'desktop', use: { ...devices['Desktop Chrome'] } },
+    {
+      name: 'phone',
+      use: {
+        viewport: { width: 390, height: 844 },
+        userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+      },
+    },
+  ],
+  webServer: {
+    command: 'npx tsx dev-server/start.ts',
+    url: `${baseURL}/`,
+    env: { PORT: String(port), E2E_DIST: process.env.E2E_DIST ?? 'dist-e2e' },
+    reuseExistingServer: !process.env.CI,
+    timeout: 240_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+})
