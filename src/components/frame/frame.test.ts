@@ -82,6 +82,24 @@ describe('header', () => {
     expect(w.text()).toContain('Get Followers & Likes')
   })
 
+  it('loses its see-through look once the home page scrolls past 80 px', async () => {
+    const w = await open('/')
+    const scrollTo = (y: number) => {
+      Object.defineProperty(window, 'pageYOffset', { value: y, configurable: true })
+      window.dispatchEvent(new Event('scroll'))
+    }
+    // Past the throttle's first interval, so the reaction runs at once.
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    scrollTo(200)
+    await nextTick()
+    expect(w.find('.header-nav').classes()).not.toContain('transparent')
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    scrollTo(80)
+    await nextTick()
+    expect(w.find('.header-nav').classes()).toContain('transparent')
+    Object.defineProperty(window, 'pageYOffset', { value: 0, configurable: true })
+  })
+
   it('shows nothing in client mode and the payment bar otherwise', async () => {
     const w = await open('/checkout?url_cart=1&order_id=7')
     expect(w.find('.header-nav').exists()).toBe(false)
