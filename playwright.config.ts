@@ -20,9 +20,12 @@ function chromiumPath(): string {
 }
 
 // A fixed default keeps the test build's settings, and so the build, from run to run.
-process.env.E2E_PORT ??= String(freePort(4319))
+const DEFAULT_PORT = 4319
+process.env.E2E_PORT ??= String(freePort(DEFAULT_PORT))
 const port = Number(process.env.E2E_PORT)
 const baseURL = `http://127.0.0.1:${port}`
+// The build carries its origin, so a run on another port builds beside, not over, the usual one.
+const dist = process.env.E2E_DIST ?? (port === DEFAULT_PORT ? 'dist-e2e' : `dist-e2e-${port}`)
 
 export default defineConfig({
   testDir: 'e2e',
@@ -57,7 +60,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx dev-server/start.ts',
     url: `${baseURL}/`,
-    env: { PORT: String(port), E2E_DIST: process.env.E2E_DIST ?? 'dist-e2e' },
+    env: { PORT: String(port), E2E_DIST: dist },
     reuseExistingServer: !process.env.CI,
     timeout: 240_000,
     stdout: 'ignore',
