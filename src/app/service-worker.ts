@@ -16,7 +16,9 @@ export function registerServiceWorker(): void {
       .catch(() => undefined)
     container
       .register(SCRIPT)
-      .then((registration) => {
+      .then((registration: ServiceWorkerRegistration | undefined) => {
+        // Browsers that refuse workers (policy, automation) may settle without one.
+        if (!registration) return
         console.log('Service worker has been registered.')
         registration.onupdatefound = () => {
           const installing = registration.installing
