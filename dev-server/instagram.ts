@@ -5,6 +5,7 @@ import { findInstagramAccount, findInstagramAccountById } from './fixture/instag
 import { parseCursor, postQueryAnswer, sharedData } from './instagram-data'
 import { avatarSvg, postSvg } from './pictures'
 import { handleWithFaults, type StandInContext, type StandInEnv } from './session'
+import { escapeHtml } from './html'
 
 export const POST_QUERY_HASH = 'f2405b236d85e8296cf30347c9f08c2a'
 
@@ -17,9 +18,6 @@ function page(title: string, body: string): string {
   return `<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8">\n<link rel="icon" href="data:,">\n<title>${title}</title>\n</head>\n<body>\n${body}\n</body>\n</html>\n`
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
 
 function profile(c: StandInContext, base: string): Promise<Response> {
   const name = c.req.param('name') ?? ''

@@ -7,12 +7,10 @@ import { browserScript, type BrowserScript } from './browser-script'
 import { markPaid } from './payments'
 import { handleWithFaults, type StandInContext, type StandInEnv } from './session'
 import type { Order } from './state'
+import { escapeHtml } from './html'
 
 const COUNTRY_NAMES: Record<string, string> = { US: 'United States', GB: 'United Kingdom', DE: 'Germany', BR: 'Brazil', PT: 'Portugal', FR: 'France', CN: 'China' }
 
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
-}
 
 function page(title: string, body: string): string {
   return `<!doctype html>

@@ -1,4 +1,5 @@
 // Small generated pictures for the Instagram stand-in: nothing is fetched from anywhere.
+import { escapeHtml } from './html'
 
 function hue(text: string): number {
   let h = 0
@@ -6,13 +7,10 @@ function hue(text: string): number {
   return h
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
 
 export function avatarSvg(name: string): string {
   const h = hue(name)
-  const letters = escapeXml(name.replace(/[^A-Za-z0-9]/g, '').slice(0, 2).toUpperCase() || '?')
+  const letters = escapeHtml(name.replace(/[^A-Za-z0-9]/g, '').slice(0, 2).toUpperCase() || '?')
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150">' +
     `<circle cx="75" cy="75" r="75" fill="hsl(${h},65%,55%)"/>` +
@@ -29,7 +27,7 @@ export function postSvg(name: string, n: number): string {
     `<circle cx="230" cy="95" r="40" fill="hsl(${(h + 40) % 360},70%,80%)"/>` +
     `<path d="M0 260 L110 150 L200 240 L250 190 L320 260 L320 320 L0 320 Z" fill="hsl(${h},55%,40%)"/>` +
     `<text x="24" y="52" font-family="sans-serif" font-size="34" font-weight="700" fill="#fff">#${n}</text>` +
-    `<text x="24" y="300" font-family="sans-serif" font-size="18" fill="#fff">${escapeXml(name)}</text>` +
+    `<text x="24" y="300" font-family="sans-serif" font-size="18" fill="#fff">${escapeHtml(name)}</text>` +
     '</svg>'
   )
 }

@@ -9,6 +9,7 @@ import { markPaid, intentBySecret } from './payments'
 import { handleWithFaults, type StandInContext, type StandInEnv } from './session'
 import type { PaymentIntent } from './state'
 import { isRecord, text, type Rec } from './api/reply'
+import { escapeHtml } from './html'
 
 const KIT_CASES: Record<TestCardCase, 'success' | 'decline' | '3ds'> = { success: 'success', decline: 'decline', threeDSecure: '3ds' }
 
@@ -146,9 +147,6 @@ function authenticate(c: StandInContext, record: Rec): Response {
   return c.json({ payment_intent: intentView(intent), redirect })
 }
 
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
-}
 
 function challengePage(c: StandInContext): Response {
   const secret = c.req.query('client_secret') ?? ''
