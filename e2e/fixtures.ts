@@ -10,10 +10,6 @@ const SESSION_HEADER = 'x-stand-in-session'
 /** The browser's own line for an answer with a failing status or a cut connection. */
 export const RESOURCE_ERROR = /Failed to load resource/
 
-// With service workers blocked, registering resolves without a registration object,
-// which a real browser never does; the site's worker code then trips over it.
-const HARNESS_ERRORS = [/^console\.error: Error during service worker registration: TypeError: Cannot set properties of undefined \(setting 'onupdatefound'\)/]
-
 /** What the next call of one endpoint does instead of answering normally. */
 export interface Fault {
   reply?: unknown
@@ -104,7 +100,7 @@ interface Internal {
 export const test = base.extend<Fixtures & Internal>({
   allowConsoleErrors: [[], { option: true }],
   expectedErrors: async ({ allowConsoleErrors }, use) => {
-    await use([...HARNESS_ERRORS, ...allowConsoleErrors])
+    await use([...allowConsoleErrors])
   },
 
   standIn: async ({ request, context, baseURL, expectedErrors }, use, testInfo) => {
