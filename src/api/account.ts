@@ -11,6 +11,5 @@ export const ACCOUNT_API = {
   getInsInfo: signedPost('v1/webuser/getinsinfo'),
   setInsAccount: signedPost('v1/user/setinsaccount'),
   getInsPost: signedPost('v1/webuser/getpost'),
-  /** Sent with the query origin=web. */
-  appConfig: plainGet('v1/main/getappconfig'),
+  appConfig: plainGet('v1/main/getappconfig', { origin: 'web' }),
 } as const

@@ -3,8 +3,10 @@ export interface Endpoint {
   readonly path: string
   readonly method: 'GET' | 'POST'
   readonly signed: boolean
+  /** Query parameters every request of this endpoint carries. */
+  readonly query?: Readonly<Record<string, string>>
 }
 
 export const signedPost = (path: string): Endpoint => ({ path, method: 'POST', signed: true })
 export const plainPost = (path: string): Endpoint => ({ path, method: 'POST', signed: false })
-export const plainGet = (path: string): Endpoint => ({ path, method: 'GET', signed: false })
+export const plainGet = (path: string, query?: Record<string, string>): Endpoint => ({ path, method: 'GET', signed: false, query })

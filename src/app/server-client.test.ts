@@ -56,7 +56,7 @@ describe('requests', () => {
 
   it('sends the unsigned exceptions as they are', async () => {
     answer({ status: 'ok' })
-    await callApi('appConfig', undefined, { query: { origin: 'web' } })
+    await callApi('appConfig')
     await callApi('getBlogCategory', {})
     await callApi('getHotBlogList')
     expect(calls.map((c) => [c.url, c.init.method, c.init.body ?? null])).toEqual([
@@ -88,6 +88,16 @@ describe('failures', () => {
   it('turns a lost connection into a status the failure text can show', async () => {
     vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))))
     await expect(callApi('login', {})).rejects.toMatchObject({ status: 0, statusText: 'Network Error' })
+    expect(console.warn).toHaveBeenCalledWith('[server-client] Response Error! HTTP status: 0')
+  })
+
+  it('refuses a record that has no JSON text without sending it', async () => {
+    const fetch = vi.fn()
+    vi.stubGlobal('fetch', fetch)
+    const outcome = await requestApi('login', { count: 1n })
+    expect(outcome).toMatchObject({ kind: 'failed', failure: { status: 0, statusText: 'Request Error' } })
+    expect(console.warn).toHaveBeenCalledWith('[server-client] Request Error! HTTP status: 0')
+    expect(fetch).not.toHaveBeenCalled()
   })
 
   it('gives up after 120 s', async () => {

@@ -10,6 +10,8 @@ export const TIMEOUT_MS = 120_000
 export const NO_RESPONSE = {
   timeout: { status: 0, statusText: 'Request Timeout' },
   network: { status: 0, statusText: 'Network Error' },
+  /** The request could not be built (a record without a JSON text); nothing was sent. */
+  unbuilt: { status: 0, statusText: 'Request Error' },
 } as const
 
 /** A request that failed in transfer: an HTTP failure status, a time-out or a lost connection. */
@@ -59,8 +61,9 @@ const raw = ofetch.create(
       }
       if (ctx.options.query) ctx.options.query = { ...ctx.options.query }
     },
-    onRequestError(ctx: FetchContext) {
-      logFailure(ctx.error?.name === 'TimeoutError' ? 'Response' : 'Request', 0)
+    // A time-out or a lost connection is a failed transfer like any other.
+    onRequestError() {
+      logFailure('Response', 0)
     },
     onResponseError(ctx: FetchContext) {
       logFailure('Response', ctx.response?.status ?? 0)
@@ -98,8 +101,15 @@ export function callApi<T extends ServerReply = ServerReply>(
 ): Promise<T> {
   const endpoint = API[key]
   const address = options.address ?? endpoint.path
-  if (endpoint.method === 'GET') return http.get<T>(address, options.query)
-  const body = endpoint.signed ? paramSign(record ?? {}) : record
+  if (endpoint.method === 'GET') return http.get<T>(address, { ...endpoint.query, ...options.query })
+  let body: object | undefined
+  try {
+    body = endpoint.signed ? paramSign(record ?? {}) : record
+  } catch {
+    logFailure('Request', 0)
+    const { status, statusText } = NO_RESPONSE.unbuilt
+    return Promise.reject(new RequestFailure(status, statusText))
+  }
   return http.post<T>(address, body)
 }
 
