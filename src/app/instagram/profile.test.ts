@@ -71,10 +71,13 @@ describe('parseProfilePage', () => {
     expect(parsed(profilePage(sharedData(profileUser(2)))).post?.end_cursor).toBe('')
   })
 
-  it('takes a missing picture as ""', () => {
+  it('fails without a picture, unless the caller takes none as ""', () => {
     const user: Record<string, unknown> = profileUser(1)
     delete user.profile_pic_url
-    expect(parsed(profilePage(sharedData(user))).profile_pic_url).toBe('')
+    const page = profilePage(sharedData(user))
+    expect(parseProfilePage(page).ok).toBe(false)
+    const lenient = parseProfilePage(page, { pictureOptional: true })
+    expect(lenient.ok && lenient.account.profile_pic_url).toBe('')
   })
 
   it('takes a numeric id as its digits', () => {

@@ -84,12 +84,18 @@ export function insPostTransform(media: InsProfileMedia): PostPage {
   }
 }
 
+export interface ProfileOptions {
+  /** Only the user center's loading takes a profile without a picture, as "". */
+  pictureOptional?: boolean
+}
+
 /**
  * Reads a profile page's markup. Whatever the answer holds — no embedded data
  * (a private or unknown account), broken JSON, a field missing or of another
  * kind — the result is a failure, never a throw.
  */
-export function parseProfilePage(html: string): ProfileParse {
+export function parseProfilePage(html: string, options: ProfileOptions = {}): ProfileParse {
+  const picture = options.pictureOptional === true ? optionalText : text
   const json = typeof html === 'string' ? sharedDataText(html) : undefined
   if (json === undefined) return { ok: false, reason: 'no embedded page data' }
   let data: unknown
@@ -104,7 +110,7 @@ export function parseProfilePage(html: string): ProfileParse {
     return {
       ins_id: idText(user.id, 'user.id'),
       ins_account: text(user.username, 'user.username'),
-      profile_pic_url: optionalText(user.profile_pic_url, 'user.profile_pic_url'),
+      profile_pic_url: picture(user.profile_pic_url, 'user.profile_pic_url'),
       followed_by: count(rec(user.edge_followed_by, 'user.edge_followed_by').count, 'user.edge_followed_by.count'),
       follow: count(rec(user.edge_follow, 'user.edge_follow').count, 'user.edge_follow.count'),
       post: insPostTransform(readMedia(user.edge_owner_to_timeline_media, 'user.edge_owner_to_timeline_media')),
@@ -124,7 +130,7 @@ export class ProfileUnreadable extends Error {
 }
 
 /** Looks a user name up on Instagram's public profile page. Never rejects. */
-export async function fetchProfile(userName: string, closingSlash: boolean): Promise<ProfileFetch> {
+export async function fetchProfile(userName: string, closingSlash: boolean, options: ProfileOptions = {}): Promise<ProfileFetch> {
   if (isPathStep(userName)) return { ok: false, failure: new ProfileUnreadable('not a user name') }
   let answer: unknown
   try {
@@ -133,6 +139,6 @@ export async function fetchProfile(userName: string, closingSlash: boolean): Pro
     return { ok: false, failure }
   }
   if (typeof answer !== 'string') return { ok: false, failure: new ProfileUnreadable('the answer is not a page') }
-  const parsed = parseProfilePage(answer)
+  const parsed = parseProfilePage(answer, options)
   return parsed.ok ? parsed : { ok: false, failure: new ProfileUnreadable(parsed.reason) }
 }

@@ -53,11 +53,12 @@ describe('searchInsAccount', () => {
     expect(get).not.toHaveBeenCalled()
   })
 
-  it('does nothing while a search runs', async () => {
-    const { options } = host()
+  it.each(['sunny', ''])('does nothing while a search runs (name %j)', async (name) => {
+    const { options, dialogs } = host()
     options.busy.value = true
-    expect(await searchInsAccount('sunny', options)).toBeUndefined()
+    expect(await searchInsAccount(name, options)).toBeUndefined()
     expect(get).not.toHaveBeenCalled()
+    expect(dialogs.open).not.toHaveBeenCalled()
   })
 
   it.each<[string, () => void]>([

@@ -22,11 +22,11 @@ export interface SearchInsHost {
  * (empty name, a search already running, or a failure already reported).
  */
 export async function searchInsAccount(userName: string, host: SearchInsHost): Promise<InsAccount | undefined> {
+  if (host.busy.value) return undefined
   if (userName === '') {
     host.wait?.open('dialogAttention', EMPTY_NAME_TEXT)
     return undefined
   }
-  if (host.busy.value) return undefined
   host.busy.value = true
   const result = await fetchProfile(userName, host.closingSlash)
   if (result.ok) {
