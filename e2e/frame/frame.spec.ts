@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { logIn, users } from '../flows'
 import { ROUTES } from '../../src/app/router/paths'
+import { MOVES_ON } from '../shell/moves-on'
 
 type Bar = 'public' | 'user-center' | 'payment' | 'none'
 type Footer = 'link' | 'pt' | 'lite'
@@ -59,8 +60,10 @@ test.describe('frame on every route', () => {
       // The user-center pages are for members; a visitor is sent to "/login" there.
       if (FRAME[route.sample]?.bar === 'user-center') await logIn(page, users.alice)
       await page.goto(route.sample)
-      if (route.title) await expect(page).toHaveTitle(route.title)
-      await expectFrame(page, route.sample)
+      const next = MOVES_ON[route.sample]
+      if (next) await expect(page).toHaveURL(new RegExp(`${next.path}$`))
+      else if (route.title) await expect(page).toHaveTitle(route.title)
+      await expectFrame(page, next?.path ?? route.sample)
     })
   }
 

@@ -1,11 +1,19 @@
 import { test, expect } from '../fixtures'
 import { ROUTES } from '../../src/app/router/paths'
+import { MOVES_ON } from './moves-on'
 
 test.describe('route table', () => {
   for (const route of ROUTES.filter((r) => r.title !== null)) {
+    const next = MOVES_ON[route.sample]
     test(`${route.sample} (${route.name}) loads with its title`, async ({ page }) => {
       await page.goto(route.sample)
-      await expect(page).toHaveTitle(route.title!)
+      // A page that goes straight on shows its own title only for a moment.
+      if (next) {
+        await expect(page).toHaveURL(new RegExp(`${next.path}$`))
+        await expect(page).toHaveTitle(next.title)
+      } else {
+        await expect(page).toHaveTitle(route.title!)
+      }
     })
   }
 
@@ -17,7 +25,8 @@ test.describe('route table', () => {
 
   test('a short link keeps its key as a route parameter', async ({ page }) => {
     await page.goto('/s/AbC-123')
-    await expect(page).toHaveTitle('Zentrova')
+    await expect(page).toHaveURL(/\/register$/)
+    expect(await page.evaluate(() => localStorage.getItem('Zentrova_registerKey'))).toBe('{"value":"AbC-123","expire":null}')
   })
 })
 
