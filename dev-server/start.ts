@@ -12,7 +12,8 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 const port = Number(process.env.PORT ?? 4173)
 const origin = originOf(port)
 const settings = demoSettings(origin)
-const outDir = resolve(root, process.env.E2E_DIST ?? 'dist')
+// Never `dist/`: the demo build points every address at the stand-ins and must not replace a production build.
+const outDir = resolve(root, process.env.E2E_DIST ?? 'dist-demo')
 
 if (await ensureBuild(root, outDir, settings)) console.log(`Built the site into ${outDir}.`)
 
