@@ -3,11 +3,14 @@ import type { APIRequestContext } from '@playwright/test'
 import { DEV_SIGNING_KEY } from '../../dev-server/demo-settings'
 import { signText } from '../../dev-server/signing'
 
+// The key the stand-in checks with: the environment's, as the demo build takes it.
+const signingKey = process.env.VITE_SIGNING_KEY || DEV_SIGNING_KEY
+
 export async function callSigned(request: APIRequestContext, standIn: { session: string }, path: string, record: object): Promise<Record<string, unknown>> {
   const text = JSON.stringify(record)
   const res = await request.post(`/api/${path}`, {
     headers: { 'x-stand-in-session': standIn.session },
-    data: { signed_body: `${signText(text, DEV_SIGNING_KEY)}.${text}`, sign_version: 1 },
+    data: { signed_body: `${signText(text, signingKey)}.${text}`, sign_version: 1 },
   })
   return (await res.json()) as Record<string, unknown>
 }
