@@ -7,7 +7,7 @@ import { apiRoutes, testSiteSignUp, type ApiOptions } from './api'
 import { controlRoutes } from './control'
 import { instagramRoutes } from './instagram'
 import { outsideRoutes } from './outside'
-import { Sessions, sessionIdOf, type StandInContext, type StandInEnv } from './session'
+import { Sandboxes, sandboxIdOf, type StandInContext, type StandInEnv } from './sandbox'
 import { seedState } from './state'
 import { siteHandler } from './static'
 import { checkPageRoute, stripeRoutes, type StripeOptions } from './stripe'
@@ -35,14 +35,14 @@ export function isStandInPath(pathname: string): boolean {
   )
 }
 
-export function createStandIn(options: StandInOptions): { app: Hono<StandInEnv>; sessions: Sessions } {
+export function createStandIn(options: StandInOptions): { app: Hono<StandInEnv>; sandboxes: Sandboxes } {
   const igBase = (c: StandInContext) => options.instagramOrigin ?? `${new URL(c.req.url).origin}${INSTAGRAM_PATH}`
-  const sessions = new Sessions((base) => seedState(base))
+  const sandboxes = new Sandboxes((base) => seedState(base))
   const api: ApiOptions = { signingKey: options.signingKey, igBase }
   const app = new Hono<StandInEnv>()
 
   app.use('*', async (c: StandInContext, next: Next) => {
-    c.set('session', sessions.get(sessionIdOf(c), igBase(c)))
+    c.set('sandbox', sandboxes.get(sandboxIdOf(c), igBase(c)))
     await next()
   })
   app.onError((err, c) => {
@@ -56,11 +56,11 @@ export function createStandIn(options: StandInOptions): { app: Hono<StandInEnv>;
   app.route(INSTAGRAM_PATH, instagramRoutes(igBase))
   app.route('/__stripe', stripeRoutes(options.stripe))
   app.get('/stripe-check-3ds', checkPageRoute)
-  app.route('/__stand-in', controlRoutes(sessions))
+  app.route('/__stand-in', controlRoutes(sandboxes))
   app.route('/', outsideRoutes())
   if (options.siteDir) {
     const site = siteHandler(options.siteDir)
     app.get('*', (c) => (isStandInPath(c.req.path) ? c.text('Not found', 404) : site(c)))
   }
-  return { app, sessions }
+  return { app, sandboxes }
 }

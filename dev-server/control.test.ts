@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { users } from './fixture'
 import { json, send, signed, standIn } from './testing'
 
-function next(app: ReturnType<typeof standIn>['app'], fault: object, session?: string) {
-  return send(app, '/__stand-in/next', { body: JSON.stringify(fault), headers: { 'Content-Type': 'application/json' }, session })
+function next(app: ReturnType<typeof standIn>['app'], fault: object, sandbox?: string) {
+  return send(app, '/__stand-in/next', { body: JSON.stringify(fault), headers: { 'Content-Type': 'application/json' }, sandbox })
 }
 
 const loginRecord = { account: users.alice.email, password: users.alice.password, origin: 'web' }
@@ -56,16 +56,16 @@ describe('fault injection', () => {
     expect(JSON.stringify(await res.json())).toContain(word)
   })
 
-  it('keeps faults, log and state per session, and reset restores the seed', async () => {
+  it('keeps faults, log and state per sandbox, and reset restores the seed', async () => {
     const { app } = standIn()
     await next(app, { key: 'login', reply: { mine: true } }, 'a')
     expect(await signed(app, 'v1/webuser/login', loginRecord, 'b')).toMatchObject({ status: 'ok' })
     await signed(app, 'v1/user/setinsaccount', { token: users.bob.token, ins_id: '1000000012', ins_account: 'acc12', type: 1 }, 'a')
-    const count = async (session: string) =>
-      ((await signed(app, 'v1/webuser/getinfowithoutins', { token: users.bob.token }, session)).user as { ins_account: { count: number } }).ins_account.count
+    const count = async (sandbox: string) =>
+      ((await signed(app, 'v1/webuser/getinfowithoutins', { token: users.bob.token }, sandbox)).user as { ins_account: { count: number } }).ins_account.count
     expect([await count('a'), await count('b')]).toEqual([1, 0])
-    expect(((await json(app, '/__stand-in/log', { session: 'b' })).entries as unknown[]).length).toBe(2)
-    await send(app, '/__stand-in/reset', { method: 'POST', session: 'a' })
+    expect(((await json(app, '/__stand-in/log', { sandbox: 'b' })).entries as unknown[]).length).toBe(2)
+    await send(app, '/__stand-in/reset', { method: 'POST', sandbox: 'a' })
     expect(await count('a')).toBe(0)
     expect(await signed(app, 'v1/webuser/login', loginRecord, 'a')).toMatchObject({ status: 'ok' })
   })

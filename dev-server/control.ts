@@ -1,9 +1,9 @@
 // Control routes for tests: they exist only in the stand-in. Each acts on the caller's
-// session (cookie "standin_session" or header "x-stand-in-session").
+// sandbox (cookie "standin_sandbox" or header "x-stand-in-sandbox").
 import { Hono } from 'hono'
 import { ENDPOINTS } from './api'
 import { isRecord } from './api/reply'
-import { sessionIdOf, type Fault, type Sessions, type StandInEnv } from './session'
+import { sandboxIdOf, type Fault, type Sandboxes, type StandInEnv } from './sandbox'
 
 /** Endpoint keys of the service's server, and the outside parties by name. */
 export const FAULT_KEYS: readonly string[] = [
@@ -34,7 +34,7 @@ function readFault(body: Record<string, unknown>): Fault | string {
   return fault
 }
 
-export function controlRoutes(sessions: Sessions): Hono<StandInEnv> {
+export function controlRoutes(sandboxes: Sandboxes): Hono<StandInEnv> {
   const app = new Hono<StandInEnv>()
   app.use('*', async (c, next) => {
     await next()
@@ -47,7 +47,7 @@ export function controlRoutes(sessions: Sessions): Hono<StandInEnv> {
     if (!FAULT_KEYS.includes(body.key)) return c.json({ error: `unknown key "${body.key}"`, keys: FAULT_KEYS }, 400)
     const fault = readFault(body)
     if (typeof fault === 'string') return c.json({ error: fault }, 400)
-    const { faults } = c.get('session')
+    const { faults } = c.get('sandbox')
     const queue = faults.get(body.key) ?? []
     queue.push(fault)
     faults.set(body.key, queue)
@@ -55,18 +55,18 @@ export function controlRoutes(sessions: Sessions): Hono<StandInEnv> {
   })
 
   app.post('/reset', (c) => {
-    sessions.reset(sessionIdOf(c))
+    sandboxes.reset(sandboxIdOf(c))
     return c.json({ ok: true })
   })
 
   app.post('/end', (c) => {
-    sessions.end(sessionIdOf(c))
+    sandboxes.end(sandboxIdOf(c))
     return c.json({ ok: true })
   })
 
   app.get('/log', (c) => {
     const key = c.req.query('key')
-    const { log } = c.get('session')
+    const { log } = c.get('sandbox')
     return c.json({ entries: key ? log.filter((e) => e.key === key) : log })
   })
 
@@ -75,10 +75,10 @@ export function controlRoutes(sessions: Sessions): Hono<StandInEnv> {
     if (!isRecord(body) || !(typeof body.countryCode === 'string' || body.countryCode === null)) {
       return c.json({ error: 'send {countryCode: "US"}, or null for a failed lookup' }, 400)
     }
-    c.get('session').state.geo = typeof body.countryCode === 'string' ? { countryCode: body.countryCode } : null
+    c.get('sandbox').state.geo = typeof body.countryCode === 'string' ? { countryCode: body.countryCode } : null
     return c.json({ ok: true })
   })
 
-  app.get('/mail', (c) => c.json({ mail: c.get('session').state.mail }))
+  app.get('/mail', (c) => c.json({ mail: c.get('sandbox').state.mail }))
   return app
 }

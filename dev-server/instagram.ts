@@ -4,7 +4,7 @@ import { Hono } from 'hono'
 import { findInstagramAccount, findInstagramAccountById } from './fixture/instagram'
 import { parseCursor, postQueryAnswer, sharedData } from './instagram-data'
 import { avatarSvg, postSvg } from './pictures'
-import { handleWithFaults, type StandInContext, type StandInEnv } from './session'
+import { handleWithFaults, type StandInContext, type StandInEnv } from './sandbox'
 import { escapeHtml } from './html'
 
 export const POST_QUERY_HASH = 'f2405b236d85e8296cf30347c9f08c2a'

@@ -5,7 +5,7 @@ import { Hono } from 'hono'
 import { mailDomains } from './fixture/users'
 import { browserScript, type BrowserScript } from './browser-script'
 import { markPaid } from './payments'
-import { handleWithFaults, type StandInContext, type StandInEnv } from './session'
+import { handleWithFaults, type StandInContext, type StandInEnv } from './sandbox'
 import type { Order } from './state'
 import { escapeHtml } from './html'
 
@@ -49,7 +49,7 @@ function returnAddress(order: Order, paid: boolean): string {
 }
 
 function paymentPage(c: StandInContext, channel: 'paypal' | 'asknet', action: string): Response {
-  const order = c.get('session').state.orders.get(c.req.query('order_id') ?? '')
+  const order = c.get('sandbox').state.orders.get(c.req.query('order_id') ?? '')
   const brand = channel === 'paypal' ? 'PayPal' : 'asknet'
   if (!order || order.channel !== channel) {
     return c.html(page(`${brand} (test)`, `<h1>${brand} (test)</h1><p>No such payment.</p><p><a href="/">Back to the shop</a></p>`), 404)
@@ -76,7 +76,7 @@ function paymentPage(c: StandInContext, channel: 'paypal' | 'asknet', action: st
 
 async function paymentAnswer(c: StandInContext, channel: 'paypal' | 'asknet'): Promise<Response> {
   const form = await c.req.parseBody()
-  const { state } = c.get('session')
+  const { state } = c.get('sandbox')
   const order = typeof form.order_id === 'string' ? state.orders.get(form.order_id) : undefined
   if (!order || order.channel !== channel) return c.text('No such payment.', 404)
   if (order.status === 'pending') {
@@ -101,7 +101,7 @@ export function outsideRoutes(): Hono<StandInEnv> {
   app.get('/__geoip/json', (c) =>
     handleWithFaults(c, 'geoJSON', {}, () => {
       c.header('Access-Control-Allow-Origin', '*')
-      const geo = c.get('session').state.geo
+      const geo = c.get('sandbox').state.geo
       if (!geo) return c.json({ status: 'fail', message: 'reserved range' })
       return c.json({ status: 'success', countryCode: geo.countryCode, country: COUNTRY_NAMES[geo.countryCode] ?? '' })
     }),

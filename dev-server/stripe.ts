@@ -6,7 +6,7 @@ import { cors } from 'hono/cors'
 import { testCards, type TestCardCase } from './fixture/cards'
 import { browserScript } from './browser-script'
 import { markPaid, intentBySecret } from './payments'
-import { handleWithFaults, type StandInContext, type StandInEnv } from './session'
+import { handleWithFaults, type StandInContext, type StandInEnv } from './sandbox'
 import type { PaymentIntent } from './state'
 import { isRecord, text, type Rec } from './api/reply'
 import { escapeHtml } from './html'
@@ -82,7 +82,7 @@ async function body(c: StandInContext): Promise<Rec> {
 }
 
 function confirm(c: StandInContext, record: Rec, options: StripeOptions): Response {
-  const { state } = c.get('session')
+  const { state } = c.get('sandbox')
   const intent = intentBySecret(state, record.client_secret)
   if (!intent) return kitError(c, { type: 'invalid_request_error', code: 'resource_missing', message: 'No such payment intent.' })
   const bad = keyProblem(record.key, intent, options)
@@ -118,7 +118,7 @@ function confirm(c: StandInContext, record: Rec, options: StripeOptions): Respon
 }
 
 function retrieve(c: StandInContext, record: Rec, options: StripeOptions): Response {
-  const intent = intentBySecret(c.get('session').state, record.client_secret)
+  const intent = intentBySecret(c.get('sandbox').state, record.client_secret)
   if (!intent) return kitError(c, { type: 'invalid_request_error', code: 'resource_missing', message: 'No such payment intent.' })
   const bad = keyProblem(record.key, intent, options)
   if (bad) return kitError(c, bad)
@@ -126,7 +126,7 @@ function retrieve(c: StandInContext, record: Rec, options: StripeOptions): Respo
 }
 
 function authenticate(c: StandInContext, record: Rec): Response {
-  const { state } = c.get('session')
+  const { state } = c.get('sandbox')
   const intent = intentBySecret(state, record.client_secret)
   if (!intent || intent.status !== 'requires_action') {
     return c.json({ error: { type: 'invalid_request_error', message: 'This payment is not waiting for a 3-D Secure check.' } })
@@ -158,7 +158,7 @@ function challengePage(c: StandInContext): Response {
   } catch {
     parentOrigin = null
   }
-  const intent = intentBySecret(c.get('session').state, secret)
+  const intent = intentBySecret(c.get('sandbox').state, secret)
   const amount = intent ? `${(intent.amount / 100).toFixed(2)} ${intent.currency.toUpperCase()}` : 'unknown'
   const html = `<!doctype html>
 <html lang="en">

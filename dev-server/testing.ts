@@ -13,7 +13,7 @@ export function standIn() {
 export type App = ReturnType<typeof standIn>['app']
 
 export interface CallOptions {
-  session?: string
+  sandbox?: string
   method?: 'GET' | 'POST' | 'OPTIONS'
   body?: BodyInit
   headers?: Record<string, string>
@@ -21,13 +21,13 @@ export interface CallOptions {
 
 export async function send(app: App, path: string, options: CallOptions = {}): Promise<Response> {
   const headers: Record<string, string> = { ...options.headers }
-  if (options.session) headers['x-stand-in-session'] = options.session
+  if (options.sandbox) headers['x-stand-in-sandbox'] = options.sandbox
   return app.request(`${ORIGIN}${path}`, { method: options.method ?? (options.body === undefined ? 'GET' : 'POST'), body: options.body, headers })
 }
 
 /** A POST of the signed record, exactly as the site sends it. */
-export async function signed(app: App, path: string, record: object, session?: string): Promise<Record<string, unknown>> {
-  const res = await send(app, `/api/${path}`, { body: JSON.stringify(paramSign(record, DEV_SIGNING_KEY)), headers: { 'Content-Type': 'application/json' }, session })
+export async function signed(app: App, path: string, record: object, sandbox?: string): Promise<Record<string, unknown>> {
+  const res = await send(app, `/api/${path}`, { body: JSON.stringify(paramSign(record, DEV_SIGNING_KEY)), headers: { 'Content-Type': 'application/json' }, sandbox })
   return (await res.json()) as Record<string, unknown>
 }
 

@@ -4,8 +4,8 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 
 export { expect }
 
-const SESSION_COOKIE = 'standin_session'
-const SESSION_HEADER = 'x-stand-in-session'
+const SANDBOX_COOKIE = 'standin_sandbox'
+const SANDBOX_HEADER = 'x-stand-in-sandbox'
 
 /** The browser's own line for an answer with a failing status or a cut connection. */
 export const RESOURCE_ERROR = /Failed to load resource/
@@ -29,12 +29,12 @@ export interface LogEntry {
 export class StandIn {
   constructor(
     private readonly request: APIRequestContext,
-    readonly session: string,
+    readonly sandbox: string,
     private readonly expectError: (pattern: RegExp) => void,
   ) {}
 
   private headers(): Record<string, string> {
-    return { [SESSION_HEADER]: this.session }
+    return { [SANDBOX_HEADER]: this.sandbox }
   }
 
   /** Applies to the next call of the endpoint `key` (e.g. "login", "ins", "geoJSON"). */
@@ -104,9 +104,9 @@ export const test = base.extend<Fixtures & Internal>({
   },
 
   standIn: async ({ request, context, baseURL, expectedErrors }, use, testInfo) => {
-    const session = `t${testInfo.workerIndex}-${testInfo.testId}-${testInfo.retry}-${Date.now().toString(36)}`
-    await context.addCookies([{ name: SESSION_COOKIE, value: session, url: baseURL ?? 'http://127.0.0.1' }])
-    const standIn = new StandIn(request, session, (pattern) => expectedErrors.push(pattern))
+    const sandbox = `t${testInfo.workerIndex}-${testInfo.testId}-${testInfo.retry}-${Date.now().toString(36)}`
+    await context.addCookies([{ name: SANDBOX_COOKIE, value: sandbox, url: baseURL ?? 'http://127.0.0.1' }])
+    const standIn = new StandIn(request, sandbox, (pattern) => expectedErrors.push(pattern))
     await standIn.reset()
     await use(standIn)
     await standIn.end()

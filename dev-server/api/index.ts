@@ -6,7 +6,7 @@ import { BLOG_API } from '../../src/api/blog'
 import type { Endpoint } from '../../src/api/endpoint'
 import { SITE_API } from '../../src/api/site'
 import { TASK_API } from '../../src/api/task'
-import { handleWithFaults, type StandInContext, type StandInEnv } from '../session'
+import { handleWithFaults, type StandInContext, type StandInEnv } from '../sandbox'
 import { verifySigned } from '../signing'
 import { accountHandlers } from './account'
 import { blogHandlers } from './blog'
@@ -83,7 +83,7 @@ function serve(key: string, endpoint: Endpoint, handler: ApiHandler, options: Ap
     const logged = parsed.ok ? (Object.keys(parsed.files).length > 0 ? { ...parsed.record, files: parsed.files } : parsed.record) : parsed.logged
     return handleWithFaults(c, key, logged, () => {
       if (!parsed.ok) return c.json(fail(parsed.type, parsed.message))
-      const ctx: ApiContext = { state: c.get('session').state, origin: new URL(c.req.url).origin, igBase: options.igBase(c), files: parsed.files }
+      const ctx: ApiContext = { state: c.get('sandbox').state, origin: new URL(c.req.url).origin, igBase: options.igBase(c), files: parsed.files }
       return c.json(handler(parsed.record, ctx))
     })
   }

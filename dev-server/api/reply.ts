@@ -1,4 +1,4 @@
-// What every handler works with: the request record, the session's state, and the
+// What every handler works with: the request record, the sandbox's state, and the
 // two reply shapes of the service's server.
 import type { State } from '../state'
 

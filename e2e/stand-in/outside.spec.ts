@@ -116,14 +116,14 @@ test.describe('harness controls', () => {
   })
 
   test('each test has a state of its own', async ({ request, standIn }) => {
-    const other = { session: `${standIn.session}-other` }
+    const other = { sandbox: `${standIn.sandbox}-other` }
     const bind = { token: users.bob.token, ins_id: '1000000012', ins_account: 'acc12', type: 1 }
     expect(await callSigned(request, standIn, 'v1/user/setinsaccount', bind)).toMatchObject({ status: 'ok' })
-    const count = async (session: { session: string }) =>
-      ((await callSigned(request, session, 'v1/webuser/getinfowithoutins', { token: users.bob.token })).user as { ins_account: { count: number } }).ins_account.count
+    const count = async (sandbox: { sandbox: string }) =>
+      ((await callSigned(request, sandbox, 'v1/webuser/getinfowithoutins', { token: users.bob.token })).user as { ins_account: { count: number } }).ins_account.count
     expect(await count(standIn)).toBe(1)
     expect(await count(other)).toBe(0)
-    await request.post('/__stand-in/end', { headers: { 'x-stand-in-session': other.session } })
+    await request.post('/__stand-in/end', { headers: { 'x-stand-in-sandbox': other.sandbox } })
   })
 
   test.describe('console errors', () => {

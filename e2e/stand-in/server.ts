@@ -6,10 +6,10 @@ import { signText } from '../../dev-server/signing'
 // The key the stand-in checks with: the environment's, as the demo build takes it.
 const signingKey = process.env.VITE_SIGNING_KEY || DEV_SIGNING_KEY
 
-export async function callSigned(request: APIRequestContext, standIn: { session: string }, path: string, record: object): Promise<Record<string, unknown>> {
+export async function callSigned(request: APIRequestContext, standIn: { sandbox: string }, path: string, record: object): Promise<Record<string, unknown>> {
   const text = JSON.stringify(record)
   const res = await request.post(`/api/${path}`, {
-    headers: { 'x-stand-in-session': standIn.session },
+    headers: { 'x-stand-in-sandbox': standIn.sandbox },
     data: { signed_body: `${signText(text, signingKey)}.${text}`, sign_version: 1 },
   })
   return (await res.json()) as Record<string, unknown>

@@ -6,9 +6,9 @@ import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response'
 import { getCookie } from 'hono/cookie'
 import type { State } from './state'
 
-export const SESSION_COOKIE = 'standin_session'
-export const SESSION_HEADER = 'x-stand-in-session'
-const DEFAULT_SESSION = 'default'
+export const SANDBOX_COOKIE = 'standin_sandbox'
+export const SANDBOX_HEADER = 'x-stand-in-sandbox'
+const DEFAULT_SANDBOX = 'default'
 const MAX_DELAY_MS = 130_000
 
 /** What the next call of one endpoint does instead of answering normally. */
@@ -30,23 +30,23 @@ export interface LogEntry {
   at: string
 }
 
-export interface Session {
+export interface Sandbox {
   id: string
   state: State
   faults: Map<string, Fault[]>
   log: LogEntry[]
 }
 
-export type StandInEnv = { Bindings: Partial<HttpBindings>; Variables: { session: Session } }
+export type StandInEnv = { Bindings: Partial<HttpBindings>; Variables: { sandbox: Sandbox } }
 export type StandInContext = Context<StandInEnv>
 
-export class Sessions {
-  private readonly all = new Map<string, Session>()
+export class Sandboxes {
+  private readonly all = new Map<string, Sandbox>()
 
   /** `seed(base)` builds a fresh state whose picture addresses start with `base`. */
   constructor(private readonly seed: (base: string) => State) {}
 
-  get(id: string, base: string): Session {
+  get(id: string, base: string): Sandbox {
     let s = this.all.get(id)
     if (!s) {
       s = { id, state: this.seed(base), faults: new Map(), log: [] }
@@ -60,13 +60,13 @@ export class Sessions {
   }
 
   end(id: string): void {
-    if (id !== DEFAULT_SESSION) this.all.delete(id)
+    if (id !== DEFAULT_SANDBOX) this.all.delete(id)
   }
 }
 
-export function sessionIdOf(c: Context): string {
-  const id = c.req.header(SESSION_HEADER) ?? getCookie(c, SESSION_COOKIE) ?? DEFAULT_SESSION
-  return /^[\w.-]{1,120}$/.test(id) ? id : DEFAULT_SESSION
+export function sandboxIdOf(c: Context): string {
+  const id = c.req.header(SANDBOX_HEADER) ?? getCookie(c, SANDBOX_COOKIE) ?? DEFAULT_SANDBOX
+  return /^[\w.-]{1,120}$/.test(id) ? id : DEFAULT_SANDBOX
 }
 
 function sleep(ms: number): Promise<void> {
@@ -93,9 +93,9 @@ export async function handleWithFaults(
   record: unknown,
   answer: () => Response | Promise<Response>,
 ): Promise<Response> {
-  const session = c.get('session')
-  session.log.push({ key, method: c.req.method, path: c.req.path, record, at: new Date().toISOString() })
-  const fault = session.faults.get(key)?.shift()
+  const sandbox = c.get('sandbox')
+  sandbox.log.push({ key, method: c.req.method, path: c.req.path, record, at: new Date().toISOString() })
+  const fault = sandbox.faults.get(key)?.shift()
   if (!fault) return answer()
   if (fault.delayMs) await sleep(Math.min(fault.delayMs, MAX_DELAY_MS))
   if (fault.drop) return dropConnection(c)
