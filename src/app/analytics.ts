@@ -15,8 +15,15 @@ function gtag(..._args: unknown[]): void {
   window.dataLayer.push(arguments)
 }
 
-/** One usage event: category, action and label. */
-export function gaEvent(category: string, action: string, label: string): void {
+/** One usage event as the analytics provider takes it. */
+export interface UsageEvent {
+  category: string
+  action: string
+  label: string
+}
+
+/** The one way a page sends a usage event. */
+export function gaEvent({ category, action, label }: UsageEvent): void {
   gtag('event', action, { event_category: category, event_label: label })
 }
 

@@ -53,7 +53,7 @@ describe('ButtonDownloadDropMenu', () => {
   it('a badge click sends its event, then leaves for Windows, without opening the menu', async () => {
     menu.get<HTMLElement>('button.badge').element.click()
     await menu.vm.$nextTick()
-    expect(gaEvent).toHaveBeenCalledExactlyOnceWith('insdl', 'download', 'blogwindl1')
+    expect(gaEvent).toHaveBeenCalledExactlyOnceWith({ category: 'insdl', action: 'download', label: 'blogwindl1' })
     expect(assign).toHaveBeenCalledExactlyOnceWith(CONSTANTS.app.download.windows)
     expect(vi.mocked(gaEvent).mock.invocationCallOrder[0]).toBeLessThan(assign.mock.invocationCallOrder[0]!)
     expect(isOpen()).toBe(false)
@@ -69,7 +69,7 @@ describe('ButtonDownloadDropMenu', () => {
     expect(entry.text()).toContain(platform === 'ios' ? 'App Store' : 'Android')
     entry.element.click()
     await menu.vm.$nextTick()
-    expect(gaEvent).toHaveBeenCalledExactlyOnceWith('insdl', 'download', label)
+    expect(gaEvent).toHaveBeenCalledExactlyOnceWith({ category: 'insdl', action: 'download', label: label })
     expect(assign).toHaveBeenCalledExactlyOnceWith(CONSTANTS.app.download[platform])
     expect(isOpen()).toBe(false)
   })
@@ -77,7 +77,7 @@ describe('ButtonDownloadDropMenu', () => {
   it('without a record, every entry is the unknown label', async () => {
     const plain = mount(ButtonDownloadDropMenu)
     await plain.get('button.badge').trigger('click')
-    expect(gaEvent).toHaveBeenCalledExactlyOnceWith('insdl', 'download', 'unknownLabel')
+    expect(gaEvent).toHaveBeenCalledExactlyOnceWith({ category: 'insdl', action: 'download', label: 'unknownLabel' })
     plain.unmount()
   })
 })

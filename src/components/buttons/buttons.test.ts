@@ -16,6 +16,7 @@ import ButtonWhiteBlue from './ButtonWhiteBlue.vue'
 import ButtonYellowDownload from './ButtonYellowDownload.vue'
 import ButtonYellowDownloadCoin from './ButtonYellowDownloadCoin.vue'
 import ButtonYellowIcon from './ButtonYellowIcon.vue'
+import { html } from '@/app/markup'
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36'
@@ -239,7 +240,7 @@ describe('loading look', () => {
     ['ButtonYellowIcon', ButtonYellowIcon],
   ])('%s still passes the click to its wrapper', async (_name, comp) => {
     const onClick = vi.fn()
-    const Page = defineComponent(() => () => h('label', { onClick }, [h(comp, { loading: true, text: 'Add' })]))
+    const Page = defineComponent(() => () => h('label', { onClick }, [h(comp as Component, { loading: true, text: html`Add` })]))
     const page = mount(Page)
     const button = page.findComponent(comp)
     expect(button.classes()).toContain('loading')

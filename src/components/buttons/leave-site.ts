@@ -1,12 +1,7 @@
 import { CONSTANTS } from '@/app/constants'
 import { isiOS } from '@/app/common/device'
 
-/** One usage event as the analytics call takes it. */
-export interface UsageEvent {
-  category: string
-  action: string
-  label: string
-}
+import type { UsageEvent } from '@/app/analytics'
 
 /** The events of `ButtonDownloadDropMenu`, one per platform it leads to. */
 export interface DropMenuGa {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { errorStatusText, errorTypeText, escapeHtml } from '@/app/failure-text'
+import { errorStatusText, errorTypeText } from '@/app/failure-text'
 import DialogBox from './DialogBox.vue'
 import DialogPaymentFrame from './DialogPaymentFrame.vue'
 import DialogWaiting from './DialogWaiting.vue'
+import { html } from '@/app/markup'
 
 // Render the layer in place of <body> so the wrapper can see it.
 const global = { stubs: { teleport: true } }
@@ -33,7 +34,7 @@ describe('DialogBox', () => {
 
   it('draws the "Oops" form: icon, heading, markup note, close icon and "Close"', () => {
     const wrapper = mount(DialogBox, {
-      props: { show: true, kind: 'alert', heading: 'Oops', note: 'Please enter <b>username</b>.<br>Then try again.' },
+      props: { show: true, kind: 'alert', heading: 'Oops', note: html`Please enter <b>username</b>.<br>Then try again.` },
       global,
     })
     const box = wrapper.get('.uni-dialog-box .model-box')
@@ -73,14 +74,14 @@ describe('DialogBox', () => {
   })
 
   it('a user name composed with escapeHtml shows as typed', () => {
-    const note = `Delete <b>${escapeHtml('a<b>&c')}</b>?`
+    const note = html`Delete <b>${'a<b>&c'}</b>?`
     const wrapper = mount(DialogBox, { props: { show: true, note }, global })
     expect(wrapper.get('.note b').text()).toBe('a<b>&c')
   })
 
   it('offers the other forms: no close icon, no bar, own button, extra content, second message', () => {
     const wrapper = mount(DialogBox, {
-      props: { show: true, kind: 'alert-coin', note: 'You only have <b>3</b> coins.', note2: 'Get <more>', closable: false },
+      props: { show: true, kind: 'alert-coin', note: html`You only have <b>3</b> coins.`, note2: 'Get <more>', closable: false },
       slots: {
         default: () => h('input', { placeholder: 'Your Instagram ID' }),
         btn: () => h('a', { class: 'own' }, 'Download APP Now'),

@@ -1,3 +1,4 @@
+import { html } from '@/app/markup'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { REOPEN_DELAY_MS, useDialogs } from './use-dialogs'
@@ -22,10 +23,10 @@ describe('useDialogs', () => {
 
   it('shows only the first set box in the page order, and closeDialog clears them all', () => {
     const d = useDialogs(ORDER)
-    d.open('dialogSuccess', 'Saved')
+    d.open('dialogSuccess', html`Saved`)
     expect(d.shown.value).toBe('dialogSuccess')
 
-    d.open('dialogFail', 'Oops text')
+    d.open('dialogFail', html`Oops text`)
     expect(d.shown.value).toBe('dialogFail')
     expect(d.isShown('dialogFail')).toBe(true)
     expect(d.isShown('dialogSuccess')).toBe(false)
@@ -38,7 +39,7 @@ describe('useDialogs', () => {
 
   it('sets the text with the flag, and keeps the former text when none is given', () => {
     const d = useDialogs(ORDER)
-    d.open('dialogFail', 'first')
+    d.open('dialogFail', html`first`)
     d.closeDialog()
     d.open('dialogFail')
     expect(d.msgs.dialogFail).toBe('first')
@@ -47,7 +48,7 @@ describe('useDialogs', () => {
   it('reopen closes at once and shows the new box only after the delay', () => {
     const d = useDialogs(ORDER)
     d.open('dialogSearch')
-    d.reopen('dialogFail', 'No such account')
+    d.reopen('dialogFail', html`No such account`)
 
     expect(REOPEN_DELAY_MS).toBe(300)
     expect(d.shown.value).toBeNull()
@@ -61,7 +62,7 @@ describe('useDialogs', () => {
   it('drops a pending reopen when its component scope ends', () => {
     const scope = effectScope()
     const d = scope.run(() => useDialogs(ORDER))!
-    d.reopen('dialogFail', 'late')
+    d.reopen('dialogFail', html`late`)
     scope.stop()
     vi.advanceTimersByTime(REOPEN_DELAY_MS)
     expect(d.flags.dialogFail).toBe(false)

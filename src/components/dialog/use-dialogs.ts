@@ -1,4 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, type ComputedRef } from 'vue'
+import type { Markup } from '@/app/markup'
 
 /** How long a box that replaces another waits: the leaving box's 0.3 s fade. */
 export const REOPEN_DELAY_MS = 300
@@ -7,16 +8,16 @@ export interface Dialogs<Name extends string> {
   /** One flag per box, in the page's own order. */
   flags: Record<Name, boolean>
   /** The text beside each flag ("" initially). */
-  msgs: Record<Name, string>
+  msgs: Record<Name, Markup>
   /** The first box in the page's order whose flag is set, or null. */
   shown: ComputedRef<Name | null>
   isShown(name: Name): boolean
   /** Sets the text first, then the flag. */
-  open(name: Name, msg?: string): void
+  open(name: Name, msg?: Markup): void
   /** Clears every flag at once. */
   closeDialog(): void
   /** Closes every box now and opens `name` once the leaving box has faded. */
-  reopen(name: Name, msg?: string): void
+  reopen(name: Name, msg?: Markup): void
 }
 
 /**
@@ -26,13 +27,13 @@ export interface Dialogs<Name extends string> {
 export function useDialogs<const N extends readonly string[]>(order: N): Dialogs<N[number]> {
   type Name = N[number]
   const flags = reactive(Object.fromEntries(order.map((name) => [name, false]))) as Record<Name, boolean>
-  const msgs = reactive(Object.fromEntries(order.map((name) => [name, '']))) as Record<Name, string>
+  const msgs = reactive(Object.fromEntries(order.map((name) => [name, '']))) as Record<Name, Markup>
   const shown = computed((): Name | null => order.find((name: Name) => flags[name]) ?? null)
 
   // Each reopen is its own one-shot delay, as when two parts of a page each replace a box.
   const pending = new Set<ReturnType<typeof setTimeout>>()
 
-  function open(name: Name, msg?: string): void {
+  function open(name: Name, msg?: Markup): void {
     if (msg !== undefined) msgs[name] = msg
     flags[name] = true
   }
@@ -41,7 +42,7 @@ export function useDialogs<const N extends readonly string[]>(order: N): Dialogs
     for (const name of order as readonly Name[]) flags[name] = false
   }
 
-  function reopen(name: Name, msg?: string): void {
+  function reopen(name: Name, msg?: Markup): void {
     closeDialog()
     const timer = setTimeout(() => {
       pending.delete(timer)

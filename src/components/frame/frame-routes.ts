@@ -2,7 +2,7 @@
 // events. Every list compares the route's path exactly.
 import { CONSTANTS } from '@/app/constants'
 import { getURLQuery } from '@/app/common/url-query'
-import type { UsageEvent } from '@/components/buttons/leave-site'
+import type { UsageEvent } from '@/app/analytics'
 
 export const USER_CENTER_PATHS: readonly string[] = [
   '/user',

@@ -1,7 +1,5 @@
 import { watch } from 'vue'
 import { useRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
-import { gaEvent } from '@/app/analytics'
-import type { UsageEvent } from '@/components/buttons/leave-site'
 
 /**
  * Runs `react` on every route change. With `immediate` (the default) it also runs
@@ -19,8 +17,4 @@ export function onRouteChange(react: (route: RouteLocationNormalizedLoaded) => v
     },
     { immediate },
   )
-}
-
-export function sendEvent(event: UsageEvent): void {
-  gaEvent(event.category, event.action, event.label)
 }

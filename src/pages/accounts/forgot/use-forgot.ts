@@ -1,6 +1,6 @@
 import { requestApi } from '@/app/server-client'
 import { useDialogs } from '@/components/dialog/use-dialogs'
-import { ERROR_STATUS, reportFailure, type FailureTexts } from '../shared/failure'
+import { ERROR_STATUS, reportFailure, type FailureTexts } from '@/app/failure'
 import { ACCOUNT_TEXT } from '../shared/texts'
 import { useAccountForm } from '../shared/use-account-form'
 

@@ -1,8 +1,9 @@
+import { html } from '@/app/markup'
 import { gaEvent } from '@/app/analytics'
 import { getURLQuery } from '@/app/common/url-query'
 import { CONSTANTS } from '@/app/constants'
 import { useDialogs } from '@/components/dialog/use-dialogs'
-import { reportFailure, type FailureTexts } from '../shared/failure'
+import { reportFailure, type FailureTexts } from '@/app/failure'
 import { useLogIn } from '../shared/log-in'
 import { originOfAddress } from '../shared/origin'
 import { ACCOUNT_TEXT } from '../shared/texts'
@@ -10,9 +11,9 @@ import { storageBlocked, useAccountForm } from '../shared/use-account-form'
 
 export const LOGIN_FAILURES: FailureTexts = {
   known: {
-    bad_account: "Couldn't find your account.",
-    bad_password: "Wrong password. <br> Try again or click 'Forgot Password?' to reset it.",
-    account_locked: 'This account has been locked.',
+    bad_account: html`Couldn't find your account.`,
+    bad_password: html`Wrong password. <br> Try again or click 'Forgot Password?' to reset it.`,
+    account_locked: html`This account has been locked.`,
   },
   neither: ACCOUNT_TEXT.loginFailed,
   failed: ACCOUNT_TEXT.loginFailed,
@@ -27,7 +28,7 @@ export function useLogin() {
   const { form, ajaxRequesting, validityAtPress, requesting } = useAccountForm({ email: autoFill(), password: '' })
 
   function ga0(): void {
-    gaEvent('buttonclick', 'click', 'lisignin')
+    gaEvent({ category: 'buttonclick', action: 'click', label: 'lisignin' })
   }
 
   async function submitForm(): Promise<void> {

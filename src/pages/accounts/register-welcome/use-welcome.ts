@@ -1,7 +1,8 @@
 import { gaEvent } from '@/app/analytics'
 import { isiOS } from '@/app/common/device'
 import { CONSTANTS } from '@/app/constants'
-import type { DropMenuGa, UsageEvent } from '@/components/buttons/leave-site'
+import type { UsageEvent } from '@/app/analytics'
+import type { DropMenuGa } from '@/components/buttons/leave-site'
 import { leaveSite } from '@/components/buttons/leave-site'
 
 /** The welcome card's download control (suffix 1). */
@@ -19,7 +20,7 @@ export const DOWNLOAD_BLOCK_GA: DropMenuGa = {
 }
 
 function send({ category, action, label }: UsageEvent): void {
-  gaEvent(category, action, label)
+  gaEvent({ category, action, label })
 }
 
 // Each control sends its event first, then the whole window leaves for the download.

@@ -1,5 +1,6 @@
 import { CONSTANTS } from '@/app/constants'
 import { settings } from '@/app/settings'
+import { html, type Markup } from '@/app/markup'
 
 /** How the sign-up page and its test variant differ; everything else they share. */
 export interface RegisterVariant {
@@ -11,7 +12,7 @@ export interface RegisterVariant {
   signUpAddress: string | undefined
   /** Whether `utm_source` decides `origin`; otherwise it is always "web". */
   originByQuery: boolean
-  badAccountText: string
+  badAccountText: Markup
   /** A failed sign-up transfer: the fixed text or the "Error Status" text, and its console line. */
   signUpFailed: 'registerFailed' | 'errorStatus'
   signUpCatch: string
@@ -29,7 +30,7 @@ export const REGISTER: RegisterVariant = {
   validateOnPress: true,
   signUpAddress: undefined,
   originByQuery: true,
-  badAccountText: 'Account error, please try another email.',
+  badAccountText: html`Account error, please try another email.`,
   signUpFailed: 'registerFailed',
   signUpCatch: 'sendRegisterInfo',
   storeNeedGetInfo: true,
@@ -43,7 +44,7 @@ export const REGISTER_TEST: RegisterVariant = {
   validateOnPress: false,
   signUpAddress: `${settings.testSiteOrigin}/test/api/v1/user/signup`,
   originByQuery: false,
-  badAccountText: "Couldn't find your account.",
+  badAccountText: html`Couldn't find your account.`,
   signUpFailed: 'errorStatus',
   signUpCatch: 'submitForm',
   storeNeedGetInfo: false,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { RequestFailure } from '@/app/server-client'
-import { failureMessage } from '../shared/failure'
+import { failureMessage } from '@/app/failure'
 import { REGISTER, REGISTER_TEST } from './register-variants'
 import { autoLogInFailures, signUpFailures } from './use-register'
 

@@ -1,9 +1,10 @@
+import { html } from '@/app/markup'
 import { computed, onMounted, ref } from 'vue'
 import { gaEvent } from '@/app/analytics'
 import { requestApi, RequestFailure } from '@/app/server-client'
 import { storage } from '@/app/storage'
 import { useDialogs } from '@/components/dialog/use-dialogs'
-import { ERROR_STATUS, logCatch, reportFailure, type FailureTexts } from '../shared/failure'
+import { ERROR_STATUS, logCatch, reportFailure, type FailureTexts } from '@/app/failure'
 import { useLogIn } from '../shared/log-in'
 import { originOfAddress, type SignInOrigin } from '../shared/origin'
 import { ACCOUNT_TEXT } from '../shared/texts'
@@ -17,7 +18,7 @@ export const AUTO_LOGIN_DELAY_MS = 1000
 export function signUpFailures(variant: RegisterVariant): FailureTexts {
   return {
     known: {
-      account_occupied: 'An account with these credentials already exists.',
+      account_occupied: html`An account with these credentials already exists.`,
       bad_account: variant.badAccountText,
     },
     neither: ACCOUNT_TEXT.registerFailed,
@@ -69,7 +70,7 @@ export function useRegister(variant: RegisterVariant) {
   const origin = (): SignInOrigin => (variant.originByQuery ? originOfAddress() : 'web')
 
   function ga0(): void {
-    gaEvent('buttonclick', 'click', 'rgregister')
+    gaEvent({ category: 'buttonclick', action: 'click', label: 'rgregister' })
   }
 
   async function login(): Promise<void> {

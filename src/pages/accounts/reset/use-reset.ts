@@ -1,17 +1,18 @@
+import { html } from '@/app/markup'
 import { computed } from 'vue'
 import { getURLQuery } from '@/app/common/url-query'
 import { requestApi } from '@/app/server-client'
 import { useDialogs } from '@/components/dialog/use-dialogs'
-import { ERROR_STATUS, reportFailure, type FailureTexts } from '../shared/failure'
+import { ERROR_STATUS, reportFailure, type FailureTexts } from '@/app/failure'
 import { ACCOUNT_TEXT } from '../shared/texts'
 import { useAccountForm } from '../shared/use-account-form'
 
 export const RESET_TEXT = {
-  keyError: 'Key Error! <br> Please check the password reset email.',
+  keyError: html`Key Error! <br> Please check the password reset email.`,
 } as const
 
 export const RESET_FAILURES: FailureTexts = {
-  known: { bad_key: 'Sorry. Please go to the Log In page to request another reset.' },
+  known: { bad_key: html`Sorry. Please go to the Log In page to request another reset.` },
   neither: ACCOUNT_TEXT.unknown,
   failed: ERROR_STATUS,
 }

@@ -4,7 +4,7 @@ import { requestApi, type Outcome } from '@/app/server-client'
 import { storage } from '@/app/storage'
 import { useMainStore, type MainStore } from '@/app/store'
 import { DEFAULT_AVATAR, renderHeaderAvatar } from '@/app/store/avatar'
-import type { Failed } from './failure'
+import type { Failed } from '@/app/failure'
 import type { SignInOrigin } from './origin'
 
 export type LogInReply = ServerReply & Partial<UserInfo>

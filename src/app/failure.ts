@@ -1,6 +1,7 @@
-import { errorStatusText, errorTypeText } from '@/app/failure-text'
-import type { Outcome } from '@/app/server-client'
-import type { ServerReply } from '@/app/records'
+import { errorStatusText, errorTypeText } from './failure-text'
+import type { Outcome } from './server-client'
+import type { Markup } from './markup'
+import type { ServerReply } from './records'
 
 /** Marks a page that shows a failed transfer as the "Error Status" text. */
 export const ERROR_STATUS = Symbol('errorStatus')
@@ -10,20 +11,20 @@ export type Failed<T extends ServerReply = ServerReply> = Exclude<Outcome<T>, { 
 /** What a page shows for each way a request can go wrong. */
 export interface FailureTexts {
   /** Texts of the error types the page tells apart; any other type gets the "Error Type" text. */
-  known?: Readonly<Record<string, string>>
+  known?: Readonly<Record<string, Markup>>
   /** A reply that is neither "ok" nor carries an error. */
-  neither: string
+  neither: Markup
   /** A failed transfer: a fixed text, or the "Error Status" text. */
-  failed: string | typeof ERROR_STATUS
+  failed: Markup | typeof ERROR_STATUS
 }
 
 /** The failure box's message (markup: only our own tags; outside texts are escaped). */
-export function failureMessage(outcome: Failed, texts: FailureTexts): string {
+export function failureMessage(outcome: Failed, texts: FailureTexts): Markup {
   switch (outcome.kind) {
     case 'error': {
       const { known = {} } = texts
       // Own keys only: a type such as "constructor" must not find the prototype's members.
-      return Object.hasOwn(known, outcome.error.type) ? (known[outcome.error.type] ?? '') : errorTypeText(outcome.error)
+      return Object.hasOwn(known, outcome.error.type) ? (known[outcome.error.type] ?? ('' as Markup)) : errorTypeText(outcome.error)
     }
     case 'neither':
       return texts.neither
@@ -51,7 +52,7 @@ export function logCatch(operation: string, outcome: Failed): void {
  * a failed transfer or a reply that explains nothing (a known error is the
  * server's answer, not a fault of ours).
  */
-export function reportFailure(show: (message: string) => void, operation: string, outcome: Failed, texts: FailureTexts): void {
+export function reportFailure(show: (message: Markup) => void, operation: string, outcome: Failed, texts: FailureTexts): void {
   if (outcome.kind !== 'error') logCatch(operation, outcome)
   show(failureMessage(outcome, texts))
 }

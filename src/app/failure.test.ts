@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { RequestFailure } from '@/app/server-client'
 import { ERROR_STATUS, failureMessage, logCatch, type FailureTexts } from './failure'
+import { html } from './markup'
 
 const TEXTS: FailureTexts = {
-  known: { bad_account: "Couldn't find your account." },
-  neither: 'Login failed, please try again later',
-  failed: 'Login failed, please try again later',
+  known: { bad_account: html`Couldn't find your account.` },
+  neither: html`Login failed, please try again later`,
+  failed: html`Login failed, please try again later`,
 }
 
 describe('failureMessage', () => {
