@@ -1,0 +1,53 @@
+import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+
+/** The entrance starts this long after the last banner picture has settled. */
+export const ENTRANCE_DELAY_MS = 100
+
+export interface PictureGate {
+  /** True until every picture has settled. */
+  loading: Ref<boolean>
+  /** Pictures settled so far. */
+  loadedImages: Ref<number>
+  /** Set `ENTRANCE_DELAY_MS` after `loading` clears: starts the entrance. */
+  animateBegin: Ref<boolean>
+  /** The hidden picture's load handler. */
+  onLoad(): void
+  /** The hidden picture's error handler: a picture that cannot load counts as done. */
+  onError(): void
+}
+
+/**
+ * A banner that shows its content only once its pictures are in. A picture that
+ * fails counts as done too, so a missing file never leaves the banner loading.
+ */
+export function usePictureGate(count: number): PictureGate {
+  const loading = ref(count > 0)
+  const loadedImages = ref(0)
+  const animateBegin = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  function settle(): void {
+    if (!loading.value) return
+    loadedImages.value += 1
+    if (loadedImages.value < count) return
+    loading.value = false
+    timer = setTimeout(() => {
+      timer = undefined
+      animateBegin.value = true
+    }, ENTRANCE_DELAY_MS)
+  }
+
+  if (count === 0) {
+    timer = setTimeout(() => {
+      animateBegin.value = true
+    }, ENTRANCE_DELAY_MS)
+  }
+
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      clearTimeout(timer)
+    })
+  }
+
+  return { loading, loadedImages, animateBegin, onLoad: settle, onError: settle }
+}
