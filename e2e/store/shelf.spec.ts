@@ -92,6 +92,19 @@ test.describe('store shelf', () => {
     expect(await usageEvents(page, dataLayer)).toContainEqual(['insbuy', 'buy', 'storebuyl'])
   })
 
+  test('on a test host the hand-over carries env_test', async ({ page, context, baseURL, standIn }) => {
+    // "localhost" counts as a test host; the same build answers there.
+    const testHost = (baseURL ?? '').replace('127.0.0.1', 'localhost')
+    await context.addCookies([{ name: 'standin_sandbox', value: standIn.sandbox, url: testHost }])
+    await page.goto(`${testHost}${LIKES_PATH}`)
+    await choosePackage(page, '100')
+    await lookUpFound(page, 'acc3')
+    await shelf(page).getByRole('button', { name: 'post image' }).first().click()
+    await buyNow(page).click()
+    await expect(page).toHaveURL(`${testHost}/checkout?env_test=1`)
+    expect(await stored(page, 'cartUnit')).toMatchObject({ ins_account: 'acc3', task_type: 1, product_id: 100, like_count: 100 })
+  })
+
   test('12 posts give no "Load More", 13 do; a new lookup clears the chosen post', async ({ page }) => {
     await page.goto(LIKES_PATH)
     await choosePackage(page, '100')
