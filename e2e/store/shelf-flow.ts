@@ -1,10 +1,8 @@
-// The store shelf's road, as a visitor walks it.
+// What the shelf's specs read off the page; the road itself is in e2e/flows/store.ts.
 import { expect, type Locator, type Page } from '@playwright/test'
 import { findInstagramAccount } from '../../dev-server/fixture/instagram'
 import { avatarUrl, mediaNode } from '../../dev-server/instagram-data'
 
-export const FOLLOWERS_PATH = '/buy-instagram-followers'
-export const LIKES_PATH = '/buy-instagram-likes'
 export const LOOKUP_FAIL = "Failed to get your Instagram data, or there's no such an Instagram account. Please try again."
 
 export function shelf(page: Page): Locator {
@@ -13,32 +11,6 @@ export function shelf(page: Page): Locator {
 
 export function isPhone(page: Page): boolean {
   return (page.viewportSize()?.width ?? 1280) <= 768
-}
-
-/** The tiles of the form the layout shows. */
-export function tiles(page: Page): Locator {
-  return shelf(page).locator(isPhone(page) ? '.tiles.phone' : '.tiles.desktop').locator('.package-tile')
-}
-
-export async function choosePackage(page: Page, quantity: string): Promise<void> {
-  const tile = tiles(page).filter({ has: page.locator('b', { hasText: new RegExp(`^${quantity}$`) }) })
-  await tile.click()
-  await expect(tile).toHaveAttribute('aria-pressed', 'true')
-}
-
-export async function lookUp(page: Page, name: string): Promise<void> {
-  await shelf(page).getByPlaceholder('Your Instagram username').fill(name)
-  await shelf(page).getByRole('button', { name: 'OK', exact: true }).click()
-}
-
-export async function lookUpFound(page: Page, name: string): Promise<void> {
-  await lookUp(page, name)
-  await expect(shelf(page).locator('.found .name')).toHaveText(name)
-}
-
-/** The Buy Now the visitor can press: under the card on a desktop, the bottom bar on a phone. */
-export function buyNow(page: Page): Locator {
-  return shelf(page).getByRole('button', { name: 'Buy Now' })
 }
 
 export function box(page: Page): Locator {

@@ -1,9 +1,10 @@
 import AxeBuilder from '@axe-core/playwright'
 import { test, expect, RESOURCE_ERROR } from '../fixtures'
-import {
-  FOLLOWERS_PATH, LIKES_PATH, LOOKUP_FAIL, box, buyNow, choosePackage, closeBox, expectBox, instagram, isPhone,
-  lookUp, lookUpFound, shelf, stored, tiles, usageEvents,
-} from './shelf-flow'
+import { STORE_PATHS, buyOnShelf, choosePackage, lookUp, lookUpFound, shelfBuyNow as buyNow, shelfTiles as tiles } from '../flows'
+import { LOOKUP_FAIL, box, closeBox, expectBox, instagram, isPhone, shelf, stored, usageEvents } from './shelf-flow'
+
+const FOLLOWERS_PATH = STORE_PATHS.follow
+const LIKES_PATH = STORE_PATHS.like
 
 test.describe('store shelf', () => {
   test('a guest buys followers for acc13: the unit handed to the checkout', async ({ page, baseURL, dataLayer }) => {
@@ -147,22 +148,32 @@ test.describe('store shelf', () => {
     await expect(tiles(page).nth(1)).toHaveAttribute('aria-pressed', 'true')
   })
 
-  test('the phone bar goes by the device, not the width', async ({ page }) => {
-    await page.setViewportSize({ width: 390, height: 844 })
+  test('on a phone the bar slides in once package and account are there', async ({ page }) => {
+    test.skip(test.info().project.name !== 'phone', 'a phone browser')
     await page.goto(FOLLOWERS_PATH)
     const bar = shelf(page).locator('.store-shelf-bar')
     await choosePackage(page, '50')
+    await expect(bar).not.toBeInViewport()
     await lookUpFound(page, 'acc13')
-    if (isPhone(page) && test.info().project.name === 'phone') {
-      await expect(bar).toBeInViewport()
-      await bar.getByRole('button', { name: 'Buy Now' }).click()
-      await expect(page).toHaveURL(/\/checkout$/)
-    } else {
-      // A narrow desktop browser shows the phone form, but the bar stays out of view.
-      await page.waitForTimeout(400)
-      await expect(bar).not.toBeInViewport()
-      await expect(bar.getByRole('button', { name: 'Buy Now' })).toBeHidden()
-    }
+    await expect(bar).toBeInViewport()
+    // The likes tab asks for a like package and a post before the bar comes back.
+    await shelf(page).getByRole('tab', { name: 'Buy Likes' }).click()
+    await expect(bar).not.toBeInViewport()
+    await buyOnShelf(page, { tab: 'like', quantity: '500', account: 'acc2', post: 1 })
+    expect(await stored(page, 'cartUnit')).toMatchObject({ ins_account: 'acc2', product_id: 102, like_count: 500 })
+  })
+
+  test('a desktop browser as narrow as a phone never shows the bar', async ({ page }) => {
+    test.skip(test.info().project.name !== 'desktop', 'a desktop browser')
+    await page.setViewportSize({ width: 390, height: 844 })
+    await page.goto(FOLLOWERS_PATH)
+    await choosePackage(page, '50')
+    await lookUpFound(page, 'acc13')
+    const bar = shelf(page).locator('.store-shelf-bar')
+    // Past the bar's slide time.
+    await page.waitForTimeout(400)
+    await expect(bar).not.toBeInViewport()
+    await expect(buyNow(page)).toHaveCount(0)
   })
 
   test('the package list: a reply without it, and a failed transfer', async ({ page, standIn }) => {
