@@ -56,8 +56,9 @@ test.describe('store shelf', () => {
     await expect(grid).toHaveCount(12)
 
     const more = shelf(page).getByRole('button', { name: 'Load More' })
+    // A quick second press while the page loads sends nothing more.
     await standIn.next('insPostList', { delayMs: 400 })
-    await more.click()
+    await more.dblclick()
     await expect(shelf(page).getByText('Loading...')).toBeVisible()
     await expect(grid).toHaveCount(24)
     await more.click()
@@ -90,7 +91,9 @@ test.describe('store shelf', () => {
       ['purchase_quantity', 250], ['price_decimal', 7.99],
       ['like_id', post.id], ['like_pic_url', post.thumbnail_src], ['short_code', post.shortcode], ['like_count', 250],
     ])
-    expect(await usageEvents(page, dataLayer)).toContainEqual(['insbuy', 'buy', 'storebuyl'])
+    const events = await usageEvents(page, dataLayer)
+    expect(events).toContainEqual(['buttonclick', 'click', 'storeaddl'])
+    expect(events).toContainEqual(['insbuy', 'buy', 'storebuyl'])
   })
 
   test('on a test host the hand-over carries env_test', async ({ page, context, baseURL, standIn }) => {
@@ -205,9 +208,9 @@ test.describe('store shelf', () => {
   })
 })
 
-test.describe('store shelf, failed lookups', () => {
+test.describe('store shelf, failed Instagram answers', () => {
   // The browser's line for the unknown profile, and the lookup's own.
-  test.use({ allowConsoleErrors: [new RegExp(`${RESOURCE_ERROR.source}|Catch Error: searchIns`)] })
+  test.use({ allowConsoleErrors: [new RegExp(`${RESOURCE_ERROR.source}|Catch Error: searchIns|Catch Error: postListNextRequestV2`)] })
 
   test('an empty search waits for a name; an unknown account keeps the one found before', async ({ page, dataLayer }) => {
     await page.goto(FOLLOWERS_PATH)
@@ -226,6 +229,20 @@ test.describe('store shelf, failed lookups', () => {
 
     await lookUpFound(page, 'acc0')
     await expect(shelf(page).locator('#mark-extra')).toContainText('This Instagram account has no posts yet.')
+  })
+
+  test('a further page that fails says so and is offered again', async ({ page, standIn }) => {
+    await page.goto(LIKES_PATH)
+    await lookUpFound(page, 'acc24')
+    const grid = shelf(page).getByRole('button', { name: 'post image' })
+    await standIn.next('insPostList', { status: 500 })
+    await shelf(page).getByRole('button', { name: 'Load More' }).click()
+    await expectBox(page, 'Oops', 'Request Instagram Data failed, please try again later.')
+    await closeBox(page)
+    await expect(grid).toHaveCount(12)
+    await shelf(page).getByRole('button', { name: 'Load More' }).click()
+    await expect(grid).toHaveCount(24)
+    await expect(shelf(page).getByRole('button', { name: 'Load More' })).toHaveCount(0)
   })
 
   test('an Instagram answer after the visitor left changes nothing', async ({ page, standIn }) => {
