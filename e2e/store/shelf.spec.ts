@@ -202,9 +202,16 @@ test.describe('store shelf', () => {
     await lookUpFound(page, 'acc13')
     await shelf(page).getByRole('button', { name: 'post image' }).first().click()
     // The shared yellow button's own colours are the kit's matter, checked with the kit.
-    const result = await new AxeBuilder({ page }).include('main.store-shelf').exclude('.button-yellow-icon').analyze()
-    const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+    const faults = async () => {
+      const result = await new AxeBuilder({ page }).include('main.store-shelf').exclude('.button-yellow-icon').analyze()
+      const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      return bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+    }
+    expect(await faults()).toEqual([])
+    await shelf(page).getByRole('tab', { name: 'Buy Followers' }).click()
+    await choosePackage(page, '100')
+    await expect(shelf(page).locator('#mark-extra')).toBeVisible()
+    expect(await faults()).toEqual([])
   })
 })
 
