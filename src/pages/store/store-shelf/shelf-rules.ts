@@ -41,7 +41,7 @@ export interface Guidance {
   bottomBtnOn: boolean
 }
 
-/** What a phone does after a choice: lead to the next missing one, and raise the bar once all are made. */
+/** What a phone does after a choice: guide to the next missing one, and raise the bar once all are made. */
 export function shelfGuidance(state: GuidanceState): Guidance {
   const scrollTo = (target: string) => ({ target, offset: GUIDE_OFFSET })
   if (state.tab === 'like') {
