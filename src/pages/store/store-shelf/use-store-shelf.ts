@@ -5,7 +5,7 @@ import { followerCartUnit, likeCartUnit } from '@/app/cart-unit'
 import { envTest } from '@/app/common/env'
 import { isMobile } from '@/app/common/device'
 import { errorStatusText } from '@/app/failure-text'
-import { LOOKUP_FAIL_TEXT, searchInsAccount } from '@/app/instagram/search-ins'
+import { EMPTY_NAME_TEXT, LOOKUP_FAIL_TEXT, searchInsAccount } from '@/app/instagram/search-ins'
 import { nextPageVariables } from '@/app/instagram/posts'
 import { usePostList } from '@/app/instagram/use-post-list'
 import { html } from '@/app/markup'
@@ -21,7 +21,7 @@ import { SEARCH_BLOCK, SHELF_TABS, checkoutAddress, shelfGuidance, tabOfRoute } 
 
 export const SHELF_TEXT = {
   offerListFailed: html`Requesting Offer List failed, please try later.`,
-  emptyName: html`Please enter username.`,
+  emptyName: html`${EMPTY_NAME_TEXT}`,
   addAccount: html`Please add an Instagram account.`,
 } as const
 
@@ -293,5 +293,3 @@ export function useStoreShelf() {
     getPkgList, tabSwitch, pkgCheck, searchUsername, postListSwitch, postListNext, tabBottomBtnAction, closeDialog,
   }
 }
-
-export type StoreShelfState = ReturnType<typeof useStoreShelf>
