@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- the router host and a landing page of the test */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createRouter, createWebHistory, RouterView } from 'vue-router'
+import { createRouter, createWebHistory, RouterView, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { RequestFailure } from '@/app/server-client'
@@ -13,15 +13,17 @@ import StoreShelf from './StoreShelf.vue'
 import { appConfigList } from './use-store-shelf'
 
 const follow = vi.hoisted((): ProductPkg => ({ product_id: 104, product_type: 2, payment_type: 2, purchase_quantity: 50, price_decimal: 7.59, promote_sale_type: 0, gives: [{ type: 1, quantity: 50 }] }))
+const like = vi.hoisted((): ProductPkg => ({ product_id: 101, product_type: 1, payment_type: 2, purchase_quantity: 250, price_decimal: 7.99, promote_sale_type: 1, gives: [{ type: 0, quantity: 0 }] }))
 const get = vi.hoisted(() => vi.fn())
 vi.mock('@/app/server-client', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/app/server-client')>()),
   http: { get, post: vi.fn() },
-  callApi: () => Promise.resolve({ product: { list: [follow] } }),
+  callApi: () => Promise.resolve({ product: { list: [follow, like] } }),
 }))
 const gaEvent = vi.hoisted(() => vi.fn())
 vi.mock('@/app/analytics', () => ({ gaEvent }))
-
+const scrollToElement = vi.hoisted(() => vi.fn())
+vi.mock('@/app/scroll-to', () => ({ scrollToElement }))
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -41,7 +43,7 @@ function answer(profiles: (() => Promise<unknown>)[]) {
   })
 }
 
-async function mountShelf(): Promise<VueWrapper> {
+async function mountShelf(): Promise<{ wrapper: VueWrapper; router: Router }> {
   setActivePinia(createPinia())
   const router = createRouter({
     history: createWebHistory(),
@@ -58,7 +60,7 @@ async function mountShelf(): Promise<VueWrapper> {
     attachTo: document.body,
   })
   await flushPromises()
-  return wrapper
+  return { wrapper, router }
 }
 
 async function search(wrapper: VueWrapper, name: string): Promise<void> {
@@ -83,7 +85,7 @@ describe('StoreShelf', () => {
 
   it('asks Instagram for a name of blanks as typed, and only an exactly empty field waits', async () => {
     answer([() => Promise.resolve(profilePage(sharedData(profileUser(3))))])
-    const wrapper = await mountShelf()
+    const { wrapper } = await mountShelf()
     await search(wrapper, '')
     expect(wrapper.text()).toContain('Please enter username.')
     expect(get).not.toHaveBeenCalled()
@@ -99,7 +101,7 @@ describe('StoreShelf', () => {
 
   it('a failed lookup closes the boxes, says so 300 ms later and keeps the account found before', async () => {
     answer([() => Promise.resolve(profilePage(sharedData(profileUser(3))))])
-    const wrapper = await mountShelf()
+    const { wrapper } = await mountShelf()
     await search(wrapper, 'sunny.day')
     await flushPromises()
     expect(wrapper.get('.found .name').text()).toBe('sunny.day')
@@ -118,13 +120,67 @@ describe('StoreShelf', () => {
     wrapper.unmount()
   })
 
+  it('Buy Now checks the package, then the account, then the post, each with its mark or box and its scroll', async () => {
+    answer([() => Promise.resolve(profilePage(sharedData(profileUser(3))))])
+    const { wrapper, router } = await mountShelf()
+    const buy = async () => {
+      scrollToElement.mockClear()
+      await wrapper.get('.buy-desktop button').trigger('click')
+    }
+    const closeBox = async () => {
+      await shownBox(wrapper)[0]?.get('.btn-close').trigger('click')
+    }
+
+    await buy()
+    expect(wrapper.get('#title-pkg-follow').text()).toContain('Please select an offer')
+    expect(scrollToElement.mock.calls).toEqual([['#title-pkg-follow', -200]])
+    expect(shownBox(wrapper)).toHaveLength(0)
+
+    await wrapper.get('.tiles.desktop .package-tile').trigger('click')
+    expect(wrapper.get('#title-pkg-follow').text()).not.toContain('Please select an offer')
+    await buy()
+    expect(shownBox(wrapper)[0]?.text()).toContain('Please add an Instagram account.')
+    expect(scrollToElement.mock.calls).toEqual([['#control-search_ins-container', -80]])
+    await closeBox()
+
+    await wrapper.get('[role="tab"]:last-child').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/buy-instagram-likes')
+    await buy()
+    expect(wrapper.get('#title-pkg-like').text()).toContain('Please select an offer')
+    expect(scrollToElement.mock.calls).toEqual([['#title-pkg-like', -200]])
+
+    // On the likes tab the account comes before the post.
+    await wrapper.get('.tiles.desktop .package-tile').trigger('click')
+    await buy()
+    expect(shownBox(wrapper)[0]?.text()).toContain('Please add an Instagram account.')
+    expect(scrollToElement.mock.calls).toEqual([['#control-search_ins-container', -80]])
+    await closeBox()
+
+    await search(wrapper, 'sunny.day')
+    await flushPromises()
+    await buy()
+    expect(wrapper.get('#title-post-like').text()).toContain('Please select a post')
+    expect(scrollToElement.mock.calls).toEqual([['#title-post-like', -100]])
+    expect(shownBox(wrapper)).toHaveLength(0)
+
+    await wrapper.findAll('.post')[1]?.trigger('click')
+    await buy()
+    await flushPromises()
+    expect(scrollToElement).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.path).toBe('/checkout')
+    expect(storage.get('cartUnit')).toMatchObject({ task_type: 1, product_id: 101, like_count: 250 })
+    expect(gaEvent).toHaveBeenLastCalledWith({ category: 'insbuy', action: 'buy', label: 'storebuyl' })
+    wrapper.unmount()
+  })
+
   it.each([
     ['a failure', (d: ReturnType<typeof deferred<unknown>>) => d.reject(new RequestFailure(404, 'Not Found'))],
     ['an account', (d: ReturnType<typeof deferred<unknown>>) => d.resolve(profilePage(sharedData(profileUser(13))))],
   ])('%s that arrives after the visitor left changes nothing', async (_what, settle) => {
     const late = deferred<unknown>()
     answer([() => late.promise])
-    const wrapper = await mountShelf()
+    const { wrapper } = await mountShelf()
     await search(wrapper, 'sunny.day')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     wrapper.unmount()
