@@ -30,51 +30,22 @@ const likePkg: ProductPkg = {
 const entries = (x: object) => Object.entries(x)
 
 describe('follower orders', () => {
+  const head = [['ins_id', '9013'], ['ins_account', 'acc13']]
+  const price = [['purchase_quantity', 50], ['price_decimal', 7.59], ['gives', [{ type: 1, quantity: 50 }]]]
+  const figures = [['follow_pic_url', 'https://ig.test/acc13.jpg'], ['post_count', 13], ['follower_count', 1300], ['following_count', 31]]
+  const latest = [['like_id', 'm13'], ['like_pic_url', 'https://ig.test/p13.jpg'], ['like_count', 130], ['short_code', 'sc13']]
+
   it.each([
-    {
-      what: 'two posts or more: the latest post rides along',
-      list: posts,
-      unit: [
-        ['ins_id', '9013'], ['ins_account', 'acc13'], ['task_type', 2], ['product_id', 104],
-        ['purchase_quantity', 50], ['price_decimal', 7.59], ['gives', [{ type: 1, quantity: 50 }]],
-        ['follow_pic_url', 'https://ig.test/acc13.jpg'], ['post_count', 13], ['follower_count', 1300], ['following_count', 31],
-        ['like_id', 'm13'], ['like_pic_url', 'https://ig.test/p13.jpg'], ['like_count', 130], ['short_code', 'sc13'],
-      ],
-      order: [
-        ['ins_id', '9013'], ['ins_account', 'acc13'], ['product_id', 104], ['task_type', 2],
-        ['follow_pic_url', 'https://ig.test/acc13.jpg'], ['post_count', 13], ['follower_count', 1300], ['following_count', 31],
-        ['like_id', 'm13'], ['like_pic_url', 'https://ig.test/p13.jpg'], ['like_count', 130], ['short_code', 'sc13'],
-      ],
-    },
-    {
-      what: 'one post is not enough',
-      list: posts.slice(0, 1),
-      unit: [
-        ['ins_id', '9013'], ['ins_account', 'acc13'], ['task_type', 2], ['product_id', 104],
-        ['purchase_quantity', 50], ['price_decimal', 7.59], ['gives', [{ type: 1, quantity: 50 }]],
-        ['follow_pic_url', 'https://ig.test/acc13.jpg'], ['post_count', 13], ['follower_count', 1300], ['following_count', 31],
-      ],
-      order: [
-        ['ins_id', '9013'], ['ins_account', 'acc13'], ['product_id', 104], ['task_type', 2],
-        ['follow_pic_url', 'https://ig.test/acc13.jpg'], ['post_count', 13], ['follower_count', 1300], ['following_count', 31],
-      ],
-    },
-    {
-      what: 'no posts',
-      list: [],
-      unit: [
-        ['ins_id', '9013'], ['ins_account', 'acc13'], ['task_type', 2], ['product_id', 104],
-        ['purchase_quantity', 50], ['price_decimal', 7.59], ['gives', [{ type: 1, quantity: 50 }]],
-        ['follow_pic_url', 'https://ig.test/acc13.jpg'], ['post_count', 13], ['follower_count', 1300], ['following_count', 31],
-      ],
-      order: [
-        ['ins_id', '9013'], ['ins_account', 'acc13'], ['product_id', 104], ['task_type', 2],
-        ['follow_pic_url', 'https://ig.test/acc13.jpg'], ['post_count', 13], ['follower_count', 1300], ['following_count', 31],
-      ],
-    },
-  ])('$what', ({ list, unit, order }) => {
-    expect(entries(followerCartUnit(account, followPkg, list))).toEqual(unit)
-    expect(entries(followerTaskOrder(account, followPkg, list))).toEqual(order)
+    { what: 'two posts or more: the latest post rides along', list: posts, tail: latest },
+    { what: 'one post is not enough', list: posts.slice(0, 1), tail: [] },
+    { what: 'no posts', list: [], tail: [] },
+  ])('$what', ({ list, tail }) => {
+    expect(entries(followerCartUnit(account, followPkg, list))).toEqual([
+      ...head, ['task_type', 2], ['product_id', 104], ...price, ...figures, ...tail,
+    ])
+    expect(entries(followerTaskOrder(account, followPkg, list))).toEqual([
+      ...head, ['product_id', 104], ['task_type', 2], ...figures, ...tail,
+    ])
   })
 
   it('reads the grid it is given, not the first page kept in the account', () => {

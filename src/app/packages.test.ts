@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   ASKNET_BUY_RULES, ASKNET_PKG_RULES, STORE_BUY_RULES, STORE_PKG_RULES, USER_BUY_RULES, USER_PKG_RULES,
-  buyCheck, derivePkgLists, isHot, pkgBonus, tileLabels, type BuyCheckFailure, type BuyCheckState,
+  buyCheck, derivePkgLists, isHot, pkgBonus, tileLabels, type BuyCheckFailure, type BuyCheckState, type PkgKind, type TileLabels,
 } from './packages'
 import type { ProductPkg } from './records'
 
@@ -50,46 +50,42 @@ describe('listed packages and the hot look', () => {
 })
 
 describe('tile labels', () => {
-  it.each([
+  // The two forms differ only in a like package's bonus word.
+  it.each<{ what: string; p: ProductPkg; kind: PkgKind; desktop: TileLabels; phoneBonus?: string }>([
     {
       what: 'follower package with a bonus of 50',
-      p: pkg(104, { purchase_quantity: 50, price_decimal: 7.59, gives: [{ type: 1, quantity: 50 }] }), kind: 'follow' as const,
+      p: pkg(104, { purchase_quantity: 50, price_decimal: 7.59, gives: [{ type: 1, quantity: 50 }] }), kind: 'follow',
       desktop: { quantity: '50', unit: ' Followers', bonus: '+ 50 Likes', price: '7.59 USD', originalPrice: null },
-      phone: { quantity: '50', unit: ' Followers', bonus: '+ 50 Likes', price: '7.59 USD', originalPrice: null },
     },
     {
       what: 'a bonus of type 0 still shows',
-      p: pkg(108, { purchase_quantity: 25, price_decimal: 2.99, gives: [{ type: 0, quantity: 50 }] }), kind: 'follow' as const,
+      p: pkg(108, { purchase_quantity: 25, price_decimal: 2.99, gives: [{ type: 0, quantity: 50 }] }), kind: 'follow',
       desktop: { quantity: '25', unit: ' Followers', bonus: '+ 50 Likes', price: '2.99 USD', originalPrice: null },
-      phone: { quantity: '25', unit: ' Followers', bonus: '+ 50 Likes', price: '2.99 USD', originalPrice: null },
     },
     {
       what: 'like package with a bonus of 20',
-      p: pkg(102, { product_type: 1, purchase_quantity: 500, price_decimal: 12.9, gives: [{ type: 1, quantity: 20 }] }), kind: 'like' as const,
+      p: pkg(102, { product_type: 1, purchase_quantity: 500, price_decimal: 12.9, gives: [{ type: 1, quantity: 20 }] }), kind: 'like',
       desktop: { quantity: '500', unit: ' Likes', bonus: '+ 20 Follows', price: '12.90 USD', originalPrice: null },
-      phone: { quantity: '500', unit: ' Likes', bonus: '+ 20 Followers', price: '12.90 USD', originalPrice: null },
+      phoneBonus: '+ 20 Followers',
     },
     {
       what: 'like package without a bonus',
-      p: pkg(100, { product_type: 1, purchase_quantity: 100, price_decimal: 4.59 }), kind: 'like' as const,
+      p: pkg(100, { product_type: 1, purchase_quantity: 100, price_decimal: 4.59 }), kind: 'like',
       desktop: { quantity: '100', unit: ' Likes', bonus: null, price: '4.59 USD', originalPrice: null },
-      phone: { quantity: '100', unit: ' Likes', bonus: null, price: '4.59 USD', originalPrice: null },
     },
     {
       what: 'money package without a price: the price its order will carry',
-      p: pkg(107, { price_decimal: undefined, gives: [] }), kind: 'follow' as const,
+      p: pkg(107, { price_decimal: undefined, gives: [] }), kind: 'follow',
       desktop: { quantity: '100', unit: ' Followers', bonus: null, price: '8.80 USD', originalPrice: null },
-      phone: { quantity: '100', unit: ' Followers', bonus: null, price: '8.80 USD', originalPrice: null },
     },
     {
       what: 'coin package',
-      p: pkg(52, { product_type: 1, payment_type: 1, purchase_quantity: 50, price: 899, original_price: 2000 }), kind: 'like' as const,
+      p: pkg(52, { product_type: 1, payment_type: 1, purchase_quantity: 50, price: 899, original_price: 2000 }), kind: 'like',
       desktop: { quantity: '50', unit: ' Likes', bonus: null, price: '899.00 coins', originalPrice: '2000.00 coins' },
-      phone: { quantity: '50', unit: ' Likes', bonus: null, price: '899.00 coins', originalPrice: '2000.00 coins' },
     },
-  ])('$what', ({ p, kind, desktop, phone }) => {
+  ])('$what', ({ p, kind, desktop, phoneBonus }) => {
     expect(tileLabels(p, kind, 'desktop')).toEqual(desktop)
-    expect(tileLabels(p, kind, 'phone')).toEqual(phone)
+    expect(tileLabels(p, kind, 'phone')).toEqual({ ...desktop, bonus: phoneBonus ?? desktop.bonus })
   })
 
   it.each([
