@@ -3,14 +3,18 @@ import { expect, type Locator, type Page } from '@playwright/test'
 
 export const STORE_PATHS = { follow: '/buy-instagram-followers', like: '/buy-instagram-likes' } as const
 
-function shelf(page: Page): Locator {
+export function shelf(page: Page): Locator {
   return page.locator('main.store-shelf')
+}
+
+/** Whether the layout shows the phone form (the width decides, not the device). */
+export function isPhone(page: Page): boolean {
+  return (page.viewportSize()?.width ?? 1280) <= 768
 }
 
 /** The package tiles of the form the layout shows (desktop or phone). */
 export function shelfTiles(page: Page): Locator {
-  const phone = (page.viewportSize()?.width ?? 1280) <= 768
-  return shelf(page).locator(phone ? '.tiles.phone' : '.tiles.desktop').locator('.package-tile')
+  return shelf(page).locator(isPhone(page) ? '.tiles.phone' : '.tiles.desktop').locator('.package-tile')
 }
 
 /** Chooses the tile whose bold quantity is `quantity` ("50", "250"). */

@@ -3,15 +3,9 @@ import { expect, type Locator, type Page } from '@playwright/test'
 import { findInstagramAccount } from '../../dev-server/fixture/instagram'
 import { avatarUrl, mediaNode } from '../../dev-server/instagram-data'
 
+export { isPhone, shelf } from '../flows/store'
+
 export const LOOKUP_FAIL = "Failed to get your Instagram data, or there's no such an Instagram account. Please try again."
-
-export function shelf(page: Page): Locator {
-  return page.locator('main.store-shelf')
-}
-
-export function isPhone(page: Page): boolean {
-  return (page.viewportSize()?.width ?? 1280) <= 768
-}
 
 export function box(page: Page): Locator {
   return page.getByRole('dialog')

@@ -173,9 +173,10 @@ test.describe('store shelf', () => {
     await choosePackage(page, '50')
     await lookUpFound(page, 'acc13')
     const bar = shelf(page).locator('.store-shelf-bar')
-    // Past the bar's slide time.
-    await page.waitForTimeout(400)
-    await expect(bar).not.toBeInViewport()
+    // The bar would be raised in the same task that shows the account; its slide-in
+    // takes time, so its class tells, not its place on screen.
+    await expect(bar).not.toHaveClass(/\bon\b/)
+    await expect(bar).toBeHidden()
     await expect(buyNow(page)).toHaveCount(0)
   })
 
@@ -253,12 +254,16 @@ test.describe('store shelf, failed Instagram answers', () => {
   })
 
   test('an Instagram answer after the visitor left changes nothing', async ({ page, standIn }) => {
+    await page.clock.install()
     await page.goto(FOLLOWERS_PATH)
     await standIn.next('ins', { status: 404, delayMs: 800 })
+    const answered = page.waitForResponse((r) => r.url().includes('/acc13/'))
     await lookUp(page, 'acc13')
     await page.getByRole('link', { name: 'Zentrova home' }).click()
     await expect(page).not.toHaveURL(/buy-instagram/)
-    await page.waitForTimeout(1500)
+    expect((await answered).status()).toBe(404)
+    // Well past the failure box's delay.
+    await page.clock.runFor(1000)
     await expect(box(page)).toHaveCount(0)
   })
 })
