@@ -132,9 +132,8 @@ export function useStoreShelf() {
 
   function tabSwitch(likes: boolean): void {
     const next = likes ? 'like' : 'follow'
-    tabsIndex.value = likes
     if (route.name !== SHELF_TABS[next].name) navigate(SHELF_TABS[next].path)
-    anchorBottomBtn()
+    showTab(next)
   }
 
   // Back and forward between the two paths, or the header's link, show the path's tab.
