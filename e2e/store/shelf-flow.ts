@@ -1,4 +1,4 @@
-// What the shelf's specs read off the page; the road itself is in e2e/flows/store.ts.
+// What the shelf's browser tests read off the page; the road itself is in e2e/flows/store.ts.
 import { expect, type Locator, type Page } from '@playwright/test'
 import { findInstagramAccount } from '../../dev-server/fixture/instagram'
 import { avatarUrl, mediaNode } from '../../dev-server/instagram-data'

@@ -21,7 +21,6 @@ export const STORE_PKG_RULES = USER_PKG_RULES
 export function isListed(pkg: ProductPkg, rules: PkgRules): boolean {
   if (pkg.payment_type !== rules.payMethodDisplay) return false
   if (!rules.ordinaryOrHotOnly) return true
-  // Absent is ordinary.
   const type = pkg.promote_sale_type
   return type === undefined || type === 0 || type === 1
 }
