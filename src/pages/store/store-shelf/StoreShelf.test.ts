@@ -24,6 +24,11 @@ const gaEvent = vi.hoisted(() => vi.fn())
 vi.mock('@/app/analytics', () => ({ gaEvent }))
 const scrollToElement = vi.hoisted(() => vi.fn())
 vi.mock('@/app/scroll-to', () => ({ scrollToElement }))
+const phone = vi.hoisted(() => ({ on: false }))
+vi.mock('@/app/common/device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/app/common/device')>()),
+  isMobile: () => phone.on,
+}))
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -74,6 +79,8 @@ describe('StoreShelf', () => {
   beforeEach(() => {
     get.mockReset()
     gaEvent.mockReset()
+    scrollToElement.mockReset()
+    phone.on = false
     localStorage.clear()
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
   })
@@ -178,17 +185,23 @@ describe('StoreShelf', () => {
     ['a failure', (d: ReturnType<typeof deferred<unknown>>) => d.reject(new RequestFailure(404, 'Not Found'))],
     ['an account', (d: ReturnType<typeof deferred<unknown>>) => d.resolve(profilePage(sharedData(profileUser(13))))],
   ])('%s that arrives after the visitor left changes nothing', async (_what, settle) => {
+    // On a phone with a like package chosen, a found account would scroll to the posts.
+    phone.on = true
     const late = deferred<unknown>()
     answer([() => late.promise])
     const { wrapper } = await mountShelf()
+    await wrapper.get('[role="tab"]:last-child').trigger('click')
+    await flushPromises()
+    await wrapper.get('.tiles.phone .package-tile').trigger('click')
     await search(wrapper, 'sunny.day')
+    scrollToElement.mockClear()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     wrapper.unmount()
     settle(late)
     await flushPromises()
-    // No box is on its way, and nothing was stored for it.
+    // No box is on its way, and the gone page did not move the window.
     expect(vi.getTimerCount()).toBe(0)
-    expect(storage.has('cartUnit')).toBe(false)
+    expect(scrollToElement).not.toHaveBeenCalled()
   })
 })
 
