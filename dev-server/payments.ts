@@ -25,8 +25,9 @@ export function taskFor(unit: Rec, pkg: ProductPkg): Task {
   return task
 }
 
+/** A package without a dollar price (absent or 0) sells at 8.80, the price its order unit carries. */
 export function priceCents(pkg: ProductPkg): number {
-  return Math.round((pkg.price_decimal ?? 0) * 100)
+  return Math.round((pkg.price_decimal ? pkg.price_decimal : 8.8) * 100)
 }
 
 export function createOrder(
