@@ -90,14 +90,21 @@ describe('a page bundle that fails to load', () => {
     expect(console.error).toHaveBeenCalledWith('Navigation failed:', 'page threw while loading')
   })
 
-  it("answers Vite's preload error with a full load of the pending target", async () => {
+  it("leaves Vite's preload error of a navigation to the router, and answers any other with a full load", async () => {
     const { router, assign, events } = setUp(() => new Promise(() => undefined))
     await router.push('/')
+    const during = new Event('vite:preloadError', { cancelable: true })
     void router.push('/login?x=1').catch(() => undefined)
     await new Promise((resolve) => setTimeout(resolve, 0))
-    const event = new Event('vite:preloadError', { cancelable: true })
-    events.dispatchEvent(event)
-    expect(event.defaultPrevented).toBe(true)
-    expect(assign).toHaveBeenCalledWith('/login?x=1')
+    events.dispatchEvent(during)
+    expect(during.defaultPrevented).toBe(false)
+    expect(assign).not.toHaveBeenCalled()
+
+    const idle = setUp()
+    await idle.router.push('/')
+    const outside = new Event('vite:preloadError', { cancelable: true })
+    idle.events.dispatchEvent(outside)
+    expect(outside.defaultPrevented).toBe(true)
+    expect(idle.assign).toHaveBeenCalledTimes(1)
   })
 })

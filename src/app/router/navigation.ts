@@ -93,10 +93,13 @@ export function installBundleReload(router: Router, options: ReloadOptions = {})
     else console.error('Navigation failed:', error instanceof Error ? error.message : error)
   })
 
-  // Vite's preload helper reports a failed bundle or style sheet here before it throws.
+  // Vite's preload helper reports a failed bundle or style sheet here, then throws
+  // it. During a navigation the throw reaches the error hook above with its target;
+  // any other import (a component loaded on use) is answered here.
   events.addEventListener('vite:preloadError', (event) => {
+    if (pending !== undefined) return
     event.preventDefault()
-    loadInFull(pending ?? currentAddress())
+    loadInFull(currentAddress())
   })
 }
 

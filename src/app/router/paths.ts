@@ -6,7 +6,6 @@
  * route's `meta`. Read one row to know what a page has around it.
  */
 // A type, not an interface: route meta is a record with an index signature.
-// eslint-disable-next-line @typescript-eslint/consistent-type-definitions
 export type RouteFrame = {
   /**
    * The header bar: the public bar ("pt": its Portuguese form), the user-center
