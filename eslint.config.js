@@ -41,7 +41,7 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     plugins: { local: boundaries },
     rules: {
-      'local/import-boundaries': ['error', { root: import.meta.dirname, allowPagesFrom: ['src/app/router/routes.ts'] }],
+      'local/import-boundaries': ['error', { root: import.meta.dirname, pageLoaders: ['src/app/router'] }],
     },
   },
   {

@@ -28,19 +28,20 @@ const rule = {
     schema: [
       {
         type: 'object',
-        properties: { root: { type: 'string' }, allowPagesFrom: { type: 'array', items: { type: 'string' } } },
+        properties: { root: { type: 'string' }, pageLoaders: { type: 'array', items: { type: 'string' } } },
         additionalProperties: false,
       },
     ],
     messages: {
       otherArea: 'The {{from}} pages do not import files of the {{to}} pages; move what both need to src/app or src/components.',
-      sharedToPage: 'Shared code does not depend on a page; only the route table loads pages.',
+      sharedToPage: 'Shared code does not depend on a page; only the router loads pages.',
     },
   },
   create(context) {
     const options = context.options[0] ?? {}
     const root = options.root ?? context.cwd
-    const allowPagesFrom = (options.allowPagesFrom ?? []).map((p) => join(root, p))
+    // Folders whose files may load pages (the router's).
+    const pageLoaders = (options.pageLoaders ?? []).map((p) => join(root, p) + sep)
     const file = context.filename
     const from = zoneOf(root, file)
     if (from === undefined) return {}
@@ -53,7 +54,7 @@ const rule = {
       const to = zoneOf(root, target)
       if (to === undefined || to === from) return
       if (from === 'shared' && to !== 'shared') {
-        if (!allowPagesFrom.includes(file)) context.report({ node: source, messageId: 'sharedToPage' })
+        if (!pageLoaders.some((folder) => file.startsWith(folder))) context.report({ node: source, messageId: 'sharedToPage' })
         return
       }
       if (AREAS.includes(from) && AREAS.includes(to)) {
