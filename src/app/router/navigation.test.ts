@@ -39,7 +39,7 @@ describe('a page bundle that fails to load', () => {
     ['Chromium', 'Failed to fetch dynamically imported module: https://x/a.js', true],
     ['Firefox', 'error loading dynamically imported module: https://x/a.js', true],
     ['Safari', 'Importing a module script failed.', true],
-    ['the preload helper', 'Unable to preload CSS for /assets/a.css', true],
+    ['the preload wrapper', 'Unable to preload CSS for /assets/a.css', true],
     ['any other error', 'Cannot read properties of undefined', false],
   ])('is told apart in %s', (_who, message, expected) => {
     expect(isBundleLoadError(new TypeError(message))).toBe(expected)

@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 
-// What browsers (and Vite's preload helper) say when a page bundle cannot be
+// What browsers (and Vite's preload wrapper) say when a page bundle cannot be
 // fetched: typically a tab left open across a release, whose old bundles are gone.
 const BUNDLE_FAILURE = [
   /failed to fetch dynamically imported module/i,
@@ -93,7 +93,7 @@ export function installBundleReload(router: Router, options: ReloadOptions = {})
     else console.error('Navigation failed:', error instanceof Error ? error.message : error)
   })
 
-  // Vite's preload helper reports a failed bundle or style sheet here, then throws
+  // Vite's preload wrapper reports a failed bundle or style sheet here, then throws
   // it. During a navigation the throw reaches the error hook above with its target;
   // any other import (a component loaded on use) is answered here.
   events.addEventListener('vite:preloadError', (event) => {
