@@ -1,10 +1,11 @@
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
+import boundaries from './eslint-rules/import-boundaries.js'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
-  ...tseslint.configs.recommendedTypeChecked,
+  ...tseslint.configs.strictTypeChecked,
   ...pluginVue.configs['flat/recommended'],
   {
     files: ['**/*.ts', '**/*.vue'],
@@ -30,27 +31,38 @@ export default tseslint.config(
       'no-console': 'off',
       // Texts from outside never become markup; the one sanctioned place is the dialog message.
       'vue/no-v-html': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
+      '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
     },
   },
   {
-    // Pages of one area do not reach into another area's files.
-    files: ['src/pages/accounts/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['@/pages/user-center/*', '@/pages/store/*', '@/pages/site/*'] }] },
+    // By the file an import resolves to, so a relative path cannot slip past an alias pattern.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { local: boundaries },
+    rules: {
+      'local/import-boundaries': ['error', { root: import.meta.dirname, pageLoaders: ['src/app/router'] }],
+    },
   },
   {
-    files: ['src/pages/user-center/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['@/pages/accounts/*', '@/pages/store/*', '@/pages/site/*'] }] },
+    // A navigation's failure is the router's to report (router/navigation.ts); do not throw it away.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "UnaryExpression[operator='void'] > CallExpression[callee.object.name=/[rR]outer$/][callee.property.name=/^(push|replace|go)$/]",
+          message: 'Hand the navigation to follow() from @/app/router/navigation instead of discarding it with void.',
+        },
+      ],
+    },
   },
   {
-    files: ['src/pages/store/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['@/pages/accounts/*', '@/pages/user-center/*', '@/pages/site/*'] }] },
+    files: ['**/*.test.ts', '**/testing.ts', 'e2e/**', 'bench/**'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {
-    files: ['src/pages/site/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['@/pages/accounts/*', '@/pages/user-center/*', '@/pages/store/*'] }] },
-  },
-  {
-    files: ['eslint.config.js'],
+    files: ['eslint.config.js', 'eslint-rules/**'],
     ...tseslint.configs.disableTypeChecked,
   },
 )

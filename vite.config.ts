@@ -3,21 +3,30 @@ import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 
-// The source's fallback key is for development; a build meant to go out must bring its own.
-function signingKeyNotice(mode: string): Plugin {
+/** Why a production build cannot sign with this key, or undefined when it can. */
+export function signingKeyProblem(key: string | undefined): string | undefined {
+  if (key === undefined || key === '') return 'VITE_SIGNING_KEY is not set.'
+  if (!/^[0-9a-fA-F]{64}$/.test(key)) return 'VITE_SIGNING_KEY is not 64 hexadecimal characters.'
+  return undefined
+}
+
+// The source carries a key only for development; a production build must bring the
+// server's, so it stops here instead of shipping requests the server will refuse.
+// `npm start` and the browser tests build with their demo settings, which have one.
+function signingKeyCheck(mode: string): Plugin {
   return {
-    name: 'signing-key-notice',
+    name: 'signing-key-check',
     apply: 'build',
     buildStart() {
-      if (mode === 'production' && !loadEnv(mode, process.cwd(), 'VITE_').VITE_SIGNING_KEY) {
-        this.warn('VITE_SIGNING_KEY is not set: this build signs requests with the development key.')
-      }
+      if (mode !== 'production') return
+      const problem = signingKeyProblem(loadEnv(mode, process.cwd(), 'VITE_').VITE_SIGNING_KEY)
+      if (problem) this.error(`${problem} A production build needs the server's request-signing key: set VITE_SIGNING_KEY to its 64 hexadecimal characters.`)
     },
   }
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), signingKeyNotice(mode)],
+  plugins: [vue(), signingKeyCheck(mode)],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

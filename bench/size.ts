@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { ROUTES } from '../src/app/router/paths.ts'
+import { DEV_SIGNING_KEY } from '../dev-server/demo-settings.ts'
 
 interface Chunk {
   file: string
@@ -18,6 +19,8 @@ interface Chunk {
 }
 
 const OUT = 'dist-bench'
+// A production build needs a signing key; the key does not change any size.
+process.env.VITE_SIGNING_KEY ||= DEV_SIGNING_KEY
 await build({ logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } })
 const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>
 

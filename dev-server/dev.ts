@@ -19,7 +19,7 @@ const vite = await createServer({
   root,
   configFile: `${root}vite.config.ts`,
   appType: 'spa',
-  server: { middlewareMode: true, hmr: { server: httpServer } },
+  server: { middlewareMode: true, ws: { server: httpServer } },
 })
 const { app } = createStandIn({
   signingKey: settings.VITE_SIGNING_KEY ?? '',

@@ -79,7 +79,8 @@ function sleep(ms: number): Promise<void> {
  * is a lost connection it reports.
  */
 function dropConnection(c: StandInContext): Response {
-  const out = c.env?.outgoing
+  // Requests made in-process (tests) have no socket under them.
+  const out = (c.env as StandInContext['env'] | undefined)?.outgoing
   if (!out) throw new Error('dropping a connection needs a real socket')
   out.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096', Connection: 'close' })
   out.write('{"status":', () => out.destroy())

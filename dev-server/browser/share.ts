@@ -23,11 +23,12 @@ export function main(): void {
     copy.textContent = 'Copy link'
     copy.title = 'Copy the address of this page'
     Object.assign(copy.style, { font: '12px sans-serif', padding: '6px 8px', border: '0', background: '#6c5ce7', color: '#fff', cursor: 'pointer' })
-    copy.addEventListener('click', () => void navigator.clipboard?.writeText(location.href).catch(() => undefined))
+    copy.addEventListener('click', () => void (navigator.clipboard as Clipboard | undefined)?.writeText(location.href).catch(() => undefined))
     layer.appendChild(copy)
     ;(box ?? document.body).appendChild(layer)
   }
 
-  if (document.body) draw()
+  // Null while a script in the head runs.
+  if (document.body as HTMLElement | null) draw()
   else document.addEventListener('DOMContentLoaded', draw)
 }

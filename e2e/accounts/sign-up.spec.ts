@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures'
 import { users } from '../flows'
-import { expectBox, stored } from './account-page'
+import { box, expectBox, stored } from './account-page'
 
 async function signUp(page: import('@playwright/test').Page, name: string, email: string, password = 'fresh123'): Promise<void> {
   const form = page.locator('form')
@@ -34,6 +34,24 @@ test.describe('sign-up', () => {
     expect(logInSent?.record).toEqual({ account: 'fresh@example.com', password: 'fresh123', origin: 'web' })
     expect(await stored(page, 'needGetInfo')).toBe(true)
     expect(await stored(page, 'loginStatus')).toBe(true)
+  })
+
+  test('Enter after the sign-up reaches the success box, not the form: one sign-up, one log-in', async ({ page, standIn }) => {
+    await standIn.next('login', { delayMs: 1500 })
+    await page.goto('/register')
+    const form = page.locator('form')
+    await form.getByPlaceholder('Username').fill('enter_user')
+    await form.getByPlaceholder('Email address').fill('enter@example.com')
+    await form.getByPlaceholder('Password', { exact: true }).fill('fresh123')
+    await form.getByPlaceholder('Confirm your password').fill('fresh123')
+    await form.getByPlaceholder('Confirm your password').press('Enter')
+    await expect(box(page)).toBeFocused()
+    await page.keyboard.press('Enter')
+    await page.keyboard.press('Enter')
+    await expect(form.getByPlaceholder('Username')).not.toBeFocused()
+    await expect(page).toHaveURL(/\/welcome$/)
+    expect(await standIn.log('register')).toHaveLength(1)
+    expect(await standIn.log('login')).toHaveLength(1)
   })
 
   test('Back from the sign-up page does not return to the short link', async ({ page }) => {

@@ -141,10 +141,22 @@ test.describe('header bars', () => {
     await expect(page.locator('header .header-nav')).toHaveClass(/bar-user-center/)
   })
 
-  test('the cart icon shows while the cart holds units', async ({ page }) => {
+  test('the cart icon shows while the cart holds units, without a count', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('Zentrova_cartLength', JSON.stringify({ value: 3, expire: null })))
     await page.goto('/faqs')
     await expect(page.locator('header').getByTitle('Cart')).toBeVisible()
+    await expect(page.locator('header').getByTitle('Cart')).toHaveText('')
+  })
+
+  test('a stored cart length that is no count shows no cart, and a text "false" is no log-in', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('Zentrova_cartLength', JSON.stringify({ value: '9'.repeat(5000), expire: null }))
+      localStorage.setItem('Zentrova_loginStatus', JSON.stringify({ value: 'false', expire: null }))
+    })
+    await page.goto('/faqs')
+    await expect(page.locator('header').getByRole('link', { name: 'Log In' }).first()).toBeAttached()
+    await expect(page.locator('header').getByTitle('Cart')).toHaveCount(0)
+    await expect(page.locator('header').getByTitle('User Center')).toHaveCount(0)
   })
 })
 

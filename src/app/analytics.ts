@@ -27,8 +27,33 @@ export function gaEvent({ category, action, label }: UsageEvent): void {
   gtag('event', action, { event_category: category, event_label: label })
 }
 
+// Query parameters that carry a credential or a person's data: a reset key, an
+// e-mail address, a log-in token, an order. They never leave for the analytics
+// provider; nor does any parameter whose name says it holds such a thing.
+const PRIVATE_PARAMS: ReadonlySet<string> = new Set(['key', 'email', 'token', 'order_id', 'cart_cache', 'password'])
+const PRIVATE_NAME = /key|token|mail|pass|secret|auth/i
+
+function isPrivateParam(name: string): boolean {
+  return PRIVATE_PARAMS.has(name.toLowerCase()) || PRIVATE_NAME.test(name)
+}
+
+/**
+ * The address a page view reports: origin, path and the query without its
+ * private parameters. The fragment is dropped too; it is never the page's.
+ */
+export function pageViewAddress(href: string): { location: string; path: string } {
+  const url = new URL(href)
+  const kept = new URLSearchParams()
+  for (const [name, value] of url.searchParams) if (!isPrivateParam(name)) kept.append(name, value)
+  const query = kept.toString()
+  return { location: `${url.origin}${url.pathname}${query ? `?${query}` : ''}`, path: url.pathname }
+}
+
 function pageView(): void {
-  gtag('event', 'page_view', { page_location: window.location.href, page_path: window.location.pathname })
+  const { location, path } = pageViewAddress(window.location.href)
+  // Set, not only sent: the provider reports the page's address with every later event too.
+  gtag('set', { page_location: location, page_path: path })
+  gtag('event', 'page_view', { page_location: location, page_path: path })
 }
 
 /**
@@ -37,7 +62,7 @@ function pageView(): void {
  */
 export function installAnalytics(router: Router): void {
   gtag('js', new Date())
-  gtag('config', settings.analyticsId, { send_page_view: false })
+  gtag('config', settings.analyticsId, { send_page_view: false, page_location: pageViewAddress(window.location.href).location })
   router.afterEach((_to, _from, failure) => {
     if (!failure) pageView()
   })

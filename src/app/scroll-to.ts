@@ -1,4 +1,8 @@
-/** Smoothly scrolls so the target's top sits `offset` pixels below the window's top edge (negative: above). */
+/**
+ * Smoothly scrolls so the target's top sits `offset` pixels above the window's
+ * top edge; a negative offset leaves it that far below (-80 keeps it clear of
+ * the fixed header).
+ */
 export function scrollToElement(target: Element | string, offset = 0): void {
   const el = typeof target === 'string' ? document.querySelector(target) : target
   if (!el) return

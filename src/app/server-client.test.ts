@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ServerReply } from './records'
 import { callApi, http, readReply, requestApi, RequestFailure, TIMEOUT_MS } from './server-client'
 
 type Call = { url: string; init: RequestInit }
@@ -8,7 +9,7 @@ function answer(body: unknown, status = 200, statusText = 'OK'): void {
   vi.stubGlobal(
     'fetch',
     vi.fn((url: string, init: RequestInit) => {
-      calls.push({ url: String(url), init })
+      calls.push({ url, init })
       return Promise.resolve(
         new Response(typeof body === 'string' ? body : JSON.stringify(body), {
           status,
@@ -129,7 +130,8 @@ describe('readReply', () => {
     [{ error: { type: 'bad_account', message: 'none' } }, 'error'],
     [{}, 'neither'],
     [{ status: 'fail' }, 'neither'],
+    [null, 'neither'],
   ])('%j is %s', (reply, kind) => {
-    expect(readReply(reply).kind).toBe(kind)
+    expect(readReply(reply as ServerReply | null).kind).toBe(kind)
   })
 })

@@ -117,16 +117,26 @@ export function callApi<T extends ServerReply = ServerReply>(
 export type Outcome<T extends ServerReply = ServerReply> =
   | { kind: 'ok'; reply: T }
   | { kind: 'error'; error: ServerError; reply: T }
-  | { kind: 'neither'; reply: T }
+  | { kind: 'neither'; reply: T | null | undefined }
   | { kind: 'failed'; failure: RequestFailure }
 
-export function readReply<T extends ServerReply>(reply: T): Outcome<T> {
+/** The body is whatever the server sent: it may be empty, and its error may lack a field. */
+export function readReply<T extends ServerReply>(reply: T | null | undefined): Outcome<T> {
   if (reply?.status === 'ok') return { kind: 'ok', reply }
-  const error = reply?.error
-  if (error && typeof error === 'object') {
-    return { kind: 'error', error: { type: String(error.type ?? ''), message: String(error.message ?? '') }, reply }
+  const error: unknown = reply?.error
+  if (reply && typeof error === 'object' && error !== null) {
+    const { type, message } = error as { type?: unknown; message?: unknown }
+    return { kind: 'error', error: { type: textOf(type), message: textOf(message) }, reply }
   }
   return { kind: 'neither', reply }
+}
+
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  // An odd shape still shows as what was sent, not as "[object Object]".
+  return JSON.stringify(value)
 }
 
 /** `callApi` with the reply classified; never rejects. */

@@ -7,7 +7,6 @@ export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return
   window.addEventListener('load', () => {
     const container = navigator.serviceWorker
-    if (!container) return
     container.ready
       .then(() => {
         console.log('App is being served from cache by a service worker.')

@@ -11,8 +11,11 @@ const liveSiteOrigin = read('VITE_LIVE_SITE_ORIGIN', 'https://www.zentrova.com')
 const testSiteOrigin = read('VITE_TEST_SITE_ORIGIN', 'https://test.zentrova.com')
 
 export const settings = {
-  /** Shared with the server; used as 64 characters of text. Development key only. */
-  signingKey: read('VITE_SIGNING_KEY', '6d1f3c0a9b8e4f7d2c5a1e0b9f8d7c6b5a4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c'),
+  /**
+   * Shared with the server; used as 64 characters of text. The fallback is the
+   * development key and stays out of production bundles, whose build requires one.
+   */
+  signingKey: read('VITE_SIGNING_KEY', import.meta.env.PROD ? '' : '6d1f3c0a9b8e4f7d2c5a1e0b9f8d7c6b5a4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c'),
   liveSiteOrigin,
   testSiteOrigin,
   testSiteHost: read('VITE_TEST_SITE_HOST', 'test.zentrova.com'),

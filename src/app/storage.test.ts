@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { storage } from './storage'
+import { STORAGE_GUARDS, storage, type StorageKey, type StorageKeys } from './storage'
+import type { CartUnit, InsAccount, Task, UserRecord } from './records'
 import { useMainStore } from './store'
 import { renderHeaderAvatar, DEFAULT_AVATAR } from './store/avatar'
 
@@ -49,6 +50,85 @@ describe('storage', () => {
     expect(() => storage.set('token', 'x')).not.toThrow()
     expect(storage.get('token')).toBeUndefined()
     expect(() => storage.remove('token')).not.toThrow()
+  })
+})
+
+const unit: CartUnit = { ins_id: '1', ins_account: 'a', product_id: 1, task_type: 2, purchase_quantity: 50, price_decimal: 7.59 }
+const account: InsAccount = { ins_id: '7', ins_account: 'acc7', profile_pic_url: '/p.jpg', post: { post_count: 1, end_cursor: '', post_list: [{ like_id: 'l', short_code: 's', like_pic_url: '/l.jpg', like_count: 3 }] } }
+const task: Task = { task_type: 1, task_progress: 0, task_quantity: 100 }
+const user: UserRecord = {
+  token: 'tok', user_name: 'ann', user_account: 'ann@mail.com', coins: { count: 5 },
+  ins_account: { count: 1, accounts: [account] }, task: [task], first_login: false,
+}
+
+// Every key with values of its kind, and values an older release, another tab or
+// a hand in the developer tools may have left there instead.
+const CASES: { [K in StorageKey]: { kept: StorageKeys[K][]; refused: unknown[] } } = {
+  loginStatus: { kept: [true, false], refused: ['false', 'true', 1, 0, {}] },
+  token: { kept: ['abc', ''], refused: [42, ['abc'], { token: 'abc' }] },
+  user: { kept: [user], refused: ['tok', { ...user, token: 7 }, { ...user, coins: {} }, { ...user, task: [{}] }, [user]] },
+  userCoins: { kept: [0, 120.5], refused: ['120', '9'.repeat(5000), Number.MAX_VALUE * 10, true] },
+  userInsAccount: { kept: [{ count: 0, accounts: [] }, user.ins_account], refused: [[], { count: 1 }, { count: 1, accounts: [{ ins_id: 7 }] }] },
+  userInsAccountCurrent: { kept: [account, { ins_id: '1', ins_account: 'x' }], refused: [{ ins_id: '1' }, { ...account, post: { post_list: 'x' } }, 'acc7'] },
+  userInsAccountCurrentIndex: { kept: [0, 4], refused: [-1, 1.5, '1', 1e300] },
+  userTaskList: { kept: [[], [task]], refused: [task, [{ ...task, task_type: '1' }]] },
+  productPkgList: {
+    kept: [[{ product_id: 1, product_type: 2, payment_type: 2, purchase_quantity: 50, price_decimal: 7.59, gives: [] }]],
+    refused: [[{ product_id: 1, product_type: 2, payment_type: 2, purchase_quantity: 50 }], [{ product_id: 1, product_type: 2, payment_type: 2, purchase_quantity: 50, gives: [], price: '9' }]],
+  },
+  needGetInfo: { kept: [true], refused: ['true', 1] },
+  userAvatar: { kept: ['/a.png'], refused: [null, { src: '/a.png' }] },
+  userName: { kept: ['ann'], refused: [7, ['ann']] },
+  cartUnit: { kept: [unit, { ...unit, gives: [{ type: 1, quantity: 50 }], like_id: 'l' }], refused: [{ ...unit, price_decimal: '7.59' }, { ...unit, gives: 'none' }, [unit]] },
+  cartList: { kept: [[], [unit, unit]], refused: [unit, [unit, {}]] },
+  cartLength: { kept: [0, 3], refused: ['9'.repeat(5000), '3', -2, 2.5, Infinity] },
+  cartCache: {
+    kept: [{ locale: '', origin: 'web', email: 'a@b.c', user_name: 'Ann', tasks: [unit] }],
+    refused: [{ locale: '', origin: 'web', email: 'a@b.c', user_name: 'Ann', tasks: [unit], token: 5 }, { tasks: [unit] }],
+  },
+  orderData: {
+    kept: [{ bill: { email: 'a@b.c', name: 'Ann', country: 'US', postalCode: 12345, paymentMethod: 'PayPal' }, tasks: [unit], orderNumber: 'Z-1' }],
+    refused: [{ bill: { email: 'a@b.c', name: 'Ann', country: 'US', postalCode: 12345, paymentMethod: 'Cash' }, tasks: [unit], orderNumber: 1 }, { tasks: [] }],
+  },
+  orderFailData: { kept: [{ type: 'card_declined', message: 'Declined' }], refused: [{ type: 'x' }, 'card_declined'] },
+  registerKey: { kept: ['abc'], refused: [{ key: 'abc' }, 123, ['a']] },
+  to: { kept: ['', 'blog-7'], refused: [{ toString: 'x' }, 7, false] },
+  blogPrevSort: { kept: [{ index: -1, id: '', breadcrumb: 'All' }], refused: [{ index: '-1', id: '', breadcrumb: 'All' }, []] },
+  blogDetailVisited: { kept: [false, true], refused: ['false', 0] },
+}
+
+describe('the kind of every stored value', () => {
+  it('has a guard for every key', () => {
+    expect(Object.keys(STORAGE_GUARDS).sort()).toEqual(Object.keys(CASES).sort())
+  })
+
+  describe.each(Object.entries(CASES) as [StorageKey, { kept: unknown[]; refused: unknown[] }][])('%s', (key, { kept, refused }) => {
+    it.each(kept.map((value) => [JSON.stringify(value).slice(0, 60), value]))('keeps %s', (_shown, value) => {
+      localStorage.setItem(`Zentrova_${key}`, JSON.stringify({ value, expire: null }))
+      expect(storage.get(key)).toEqual(value)
+      expect(storage.has(key)).toBe(true)
+    })
+
+    it.each(refused.map((value) => [JSON.stringify(value).slice(0, 60), value]))('reads %s as absent', (_shown, value) => {
+      // Written raw, the way a hand or an older release would: JSON keeps what it can.
+      const raw = typeof value === 'number' && !Number.isFinite(value) ? '{"value":1e400,"expire":null}' : JSON.stringify({ value, expire: null })
+      localStorage.setItem(`Zentrova_${key}`, raw)
+      expect(storage.get(key)).toBeUndefined()
+      expect(storage.has(key)).toBe(false)
+    })
+  })
+})
+
+describe('a stored value of the wrong kind, where it shows', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+  })
+
+  it('a digit string under cartLength leaves the cart empty; a text "false" is not a log-in', () => {
+    localStorage.setItem('Zentrova_cartLength', JSON.stringify({ value: '9'.repeat(5000), expire: null }))
+    localStorage.setItem('Zentrova_loginStatus', '{"value":"false","expire":null}')
+    expect(useMainStore().cartLength).toBe(0)
+    expect(storage.get('loginStatus') ?? false).toBe(false)
   })
 })
 

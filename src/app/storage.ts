@@ -1,7 +1,8 @@
 import type {
-  BlogPrevSort, CartCache, CartList, CartUnit, InsAccount, InsAccountList, OrderData, OrderFailData,
-  ProductPkg, Task, UserRecord,
+  Bill, BlogPrevSort, CartCache, CartList, CartUnit, CoinsRecord, GiftEntry, InsAccount, InsAccountList, OrderData,
+  OrderFailData, Post, PostPage, ProductPkg, Task, UserRecord,
 } from './records'
+import { isCount, isListOf, isNumber, isOneOf, isRecordOf, isText, isTruth, optional, type Guard } from './guards'
 
 /** Every key the site keeps in local storage, with the kind of value under it. */
 export interface StorageKeys {
@@ -31,6 +32,116 @@ export interface StorageKeys {
 
 export type StorageKey = keyof StorageKeys
 
+// Guards of the stored records, by the types of records.ts: local storage is
+// outside data (an older release, another tab, a hand in the developer tools).
+const isCoins = isRecordOf<CoinsRecord>({ count: isNumber })
+const isPost = isRecordOf<Post>({ like_id: isText, short_code: isText, like_pic_url: isText, like_count: isNumber })
+const isPostPage = isRecordOf<PostPage>({ post_count: isNumber, end_cursor: isText, post_list: isListOf(isPost) })
+const isInsAccount = isRecordOf<InsAccount>({
+  ins_id: isText,
+  ins_account: isText,
+  profile_pic_url: optional(isText),
+  followed_by: optional(isNumber),
+  follow: optional(isNumber),
+  post: optional(isPostPage),
+})
+const isInsAccountList = isRecordOf<InsAccountList>({ count: isNumber, accounts: isListOf(isInsAccount) })
+const isTask = isRecordOf<Task>({
+  task_type: isNumber,
+  task_progress: isNumber,
+  task_quantity: isNumber,
+  like_pic_url: optional(isText),
+  follow_pic_url: optional(isText),
+})
+const isGift = isRecordOf<GiftEntry>({ type: isNumber, quantity: isNumber })
+const isProductPkg = isRecordOf<ProductPkg>({
+  product_id: isNumber,
+  product_type: isNumber,
+  payment_type: isNumber,
+  purchase_quantity: isNumber,
+  original_price_decimal: optional(isNumber),
+  price_decimal: optional(isNumber),
+  original_price: optional(isNumber),
+  price: optional(isNumber),
+  promote_sale_type: optional(isNumber),
+  gives: isListOf(isGift),
+})
+const isUserRecord = isRecordOf<UserRecord>({
+  token: isText,
+  user_name: isText,
+  user_account: isText,
+  coins: isCoins,
+  ins_account: isInsAccountList,
+  task: isListOf(isTask),
+  first_login: isTruth,
+})
+const isCartUnit = isRecordOf<CartUnit>({
+  ins_id: isText,
+  ins_account: isText,
+  product_id: isNumber,
+  task_type: isNumber,
+  follow_pic_url: optional(isText),
+  post_count: optional(isNumber),
+  follower_count: optional(isNumber),
+  following_count: optional(isNumber),
+  like_id: optional(isText),
+  like_pic_url: optional(isText),
+  like_count: optional(isNumber),
+  short_code: optional(isText),
+  purchase_quantity: isNumber,
+  price_decimal: isNumber,
+  gives: optional(isListOf(isGift)),
+})
+const isCartList = isListOf(isCartUnit)
+const isCartCache = isRecordOf<CartCache>({
+  token: optional(isText),
+  locale: isText,
+  origin: isText,
+  email: isText,
+  user_name: isText,
+  tasks: isCartList,
+})
+const isBill = isRecordOf<Bill>({
+  email: isText,
+  name: isText,
+  country: isText,
+  postalCode: isNumber,
+  paymentMethod: isOneOf('Credit Card', 'PayPal'),
+})
+const isOrderData = isRecordOf<OrderData>({
+  bill: isBill,
+  tasks: isCartList,
+  orderNumber: (value): value is string | number => isText(value) || isNumber(value),
+})
+const isOrderFailData = isRecordOf<OrderFailData>({ type: isText, message: isText })
+const isBlogPrevSort = isRecordOf<BlogPrevSort>({ index: isNumber, id: isText, breadcrumb: isText })
+
+/** One guard per key: a stored value that fails its guard reads as absent. */
+export const STORAGE_GUARDS: { readonly [K in StorageKey]: Guard<StorageKeys[K]> } = {
+  loginStatus: isTruth,
+  token: isText,
+  user: isUserRecord,
+  userCoins: isNumber,
+  userInsAccount: isInsAccountList,
+  userInsAccountCurrent: isInsAccount,
+  userInsAccountCurrentIndex: isCount,
+  userTaskList: isListOf(isTask),
+  productPkgList: isListOf(isProductPkg),
+  needGetInfo: isTruth,
+  userAvatar: isText,
+  userName: isText,
+  cartUnit: isCartUnit,
+  cartList: isCartList,
+  cartLength: isCount,
+  cartCache: isCartCache,
+  orderData: isOrderData,
+  orderFailData: isOrderFailData,
+  registerKey: isText,
+  to: isText,
+  blogPrevSort: isBlogPrevSort,
+  blogDetailVisited: isTruth,
+}
+
 export const STORAGE_PREFIX = 'Zentrova_'
 
 interface Envelope {
@@ -52,7 +163,8 @@ function backing(): Storage | undefined {
 
 /**
  * The prefixed local-storage wrapper. Values are kept as {"value": …, "expire": null}
- * so they come back with their kind. Blocked or full storage never throws to a page:
+ * so they come back with their kind. A broken envelope, or a value that is not of
+ * its key's kind, reads as absent. Blocked or full storage never throws to a page:
  * reads then find nothing and writes are dropped.
  */
 export const storage = {
@@ -66,7 +178,9 @@ export const storage = {
     if (raw == null) return undefined
     try {
       const parsed: unknown = JSON.parse(raw)
-      return isEnvelope(parsed) && parsed.value !== null ? (parsed.value as StorageKeys[K]) : undefined
+      if (!isEnvelope(parsed)) return undefined
+      const guard: Guard<StorageKeys[K]> = STORAGE_GUARDS[key]
+      return guard(parsed.value) ? parsed.value : undefined
     } catch {
       return undefined
     }

@@ -10,6 +10,7 @@ export function checkSupportLocalStorage(kind: 'localStorage' | 'sessionStorage'
     store.removeItem(probe)
     return true
   } catch (e) {
+    // eslint-disable-next-line @typescript-eslint/no-deprecated -- older browsers tell a full store only by its code
     const full = e instanceof DOMException && (e.code === 22 || e.code === 1014 || QUOTA_NAMES.includes(e.name))
     return full && store !== undefined && store.length !== 0
   }

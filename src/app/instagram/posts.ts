@@ -73,7 +73,7 @@ export class PostQueryUnreadable extends Error {
 export async function fetchPostPage(variables: InsQueryVariables): Promise<PostQueryFetch> {
   let answer: unknown
   try {
-    answer = await http.get<unknown>(postQueryAddress(variables))
+    answer = await http.get(postQueryAddress(variables))
   } catch (failure) {
     return { ok: false, failure }
   }

@@ -86,9 +86,9 @@ describe('parseProfilePage', () => {
 
   function without(path: string[]): unknown {
     const data = sharedData(profileUser(13)) as unknown as Record<string, unknown>
-    let at: Record<string, unknown> = data
+    let at = data
     for (const key of path.slice(0, -1)) at = at[key] as Record<string, unknown>
-    delete at[path.at(-1) ?? '']
+    Reflect.deleteProperty(at, path.at(-1) ?? '')
     return data
   }
   const USER = ['entry_data', 'ProfilePage', '0', 'graphql', 'user']

@@ -134,7 +134,7 @@ export async function fetchProfile(userName: string, closingSlash: boolean, opti
   if (isPathStep(userName)) return { ok: false, failure: new ProfileUnreadable('not a user name') }
   let answer: unknown
   try {
-    answer = await http.get<unknown>(profileAddress(userName, closingSlash))
+    answer = await http.get(profileAddress(userName, closingSlash))
   } catch (failure) {
     return { ok: false, failure }
   }

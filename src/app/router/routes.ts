@@ -1,5 +1,11 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
-import { ROUTES } from './paths'
+import { ROUTES, type RouteFrame } from './paths'
+
+declare module 'vue-router' {
+  // Every route record carries its frame row, so the frame reads `route.meta`.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- augmentation by interface merging
+  interface RouteMeta extends RouteFrame {}
+}
 
 type Loader = () => Promise<RouteComponent>
 
@@ -45,5 +51,5 @@ const PAGES: Record<string, Loader> = {
 export const routes: RouteRecordRaw[] = ROUTES.map((entry) => {
   const page = PAGES[entry.bundle]
   if (!page) throw new Error(`No page bundle named ${entry.bundle}`)
-  return { path: entry.path, name: entry.name, component: page }
+  return { path: entry.path, name: entry.name, component: page, meta: entry.frame }
 })

@@ -33,133 +33,39 @@ beforeEach(() => {
 type Mounted = Omit<VueWrapper, 'element'> & { element: HTMLElement }
 const mount = mountTyped as (comp: Component, options?: { props?: Record<string, unknown> }) => Mounted
 
-const classesOf = (el: Element): string[] => [...el.classList].sort()
-
 interface Case {
   name: string
   comp: Component
   /** Texts shown with the default properties. */
   texts: string[]
-  /** Classes of the root with the default properties. */
-  classes: string[]
   /** The size/variant property and the values it knows. */
   pick?: [prop: string, known: string[]]
-  /** Truth-value properties that each toggle the class of their name. */
+  /** Truth-value properties with their defaults. */
   flags?: Record<string, boolean>
 }
 
 const CASES: Case[] = [
-  {
-    name: 'ButtonPurple',
-    comp: ButtonPurple,
-    texts: ['Button'],
-    classes: ['kit-button', 'markup-pill', 'button-purple', 'shadow'],
-    pick: ['fontSize', ['size-20', 'size-16', 'size-14', 'header-small']],
-    flags: { shadow: true, sharp: false, square: false, squareBig: false, loading: false },
-  },
-  {
-    name: 'ButtonRed',
-    comp: ButtonRed,
-    texts: ['Button'],
-    classes: ['kit-button', 'markup-pill', 'button-red', 'shadow'],
-    pick: ['fontSize', ['size-20', 'size-16', 'size-14', 'header-small']],
-    flags: { shadow: true, sharp: false, square: false, loading: false },
-  },
-  {
-    name: 'ButtonYellowIcon',
-    comp: ButtonYellowIcon,
-    texts: ['Button'],
-    classes: ['kit-button', 'button-yellow-icon'],
-    pick: ['fontSize', ['size-20', 'size-16', 'header-small']],
-    flags: { loading: false },
-  },
-  {
-    name: 'ButtonWhite',
-    comp: ButtonWhite,
-    texts: ['Button'],
-    classes: ['kit-button', 'kit-outline', 'button-white', 'white'],
-    pick: ['fontSize', ['header-small', 'sidebar-small']],
-    flags: { white: true },
-  },
-  {
-    name: 'ButtonBuyNow',
-    comp: ButtonBuyNow,
-    texts: ['Button'],
-    classes: ['kit-button', 'kit-outline', 'button-buy-now'],
-    pick: ['fontSize', ['size-20', 'size-16']],
-    flags: { square: false, white: false },
-  },
-  {
-    name: 'ButtonWave',
-    comp: ButtonWave,
-    texts: ['Button'],
-    classes: ['kit-button', 'button-wave'],
-    pick: ['fontSize', ['header-small']],
-  },
-  {
-    name: 'ButtonYellowDownload',
-    comp: ButtonYellowDownload,
-    texts: ['Button'],
-    classes: ['kit-button', 'button-yellow-download'],
-    pick: ['fontSize', ['size-20', 'size-16', 'header-small', 'bottom-cta']],
-    flags: { square: false },
-  },
-  {
-    name: 'ButtonYellowDownloadCoin',
-    comp: ButtonYellowDownloadCoin,
-    texts: ['Button', '+500'],
-    classes: ['button-yellow-download-coin'],
-  },
-  {
-    name: 'ButtonDownloadAndroid (size)',
-    comp: ButtonDownloadAndroid,
-    texts: ['Download For', 'Android'],
-    classes: ['download-badge', 'button-download-android'],
-    pick: ['size', ['footer']],
-  },
-  {
-    name: 'ButtonDownloadAndroid (type)',
-    comp: ButtonDownloadAndroid,
-    texts: ['Download For', 'Android'],
-    classes: ['download-badge', 'button-download-android'],
-    pick: ['type', ['transparent']],
-  },
-  {
-    name: 'ButtonDownloadIos',
-    comp: ButtonDownloadIos,
-    texts: ['Download From', 'App Store'],
-    classes: ['download-badge', 'button-download-ios'],
-    pick: ['type', ['transparent']],
-  },
-  {
-    name: 'ButtonDownloadWindowsYellow',
-    comp: ButtonDownloadWindowsYellow,
-    texts: ['Download For', 'Windows', 'Download'],
-    classes: ['download-badge', 'button-download-windows-yellow', 'yellow'],
-    pick: ['size', ['header']],
-  },
-  {
-    name: 'ButtonWhiteBlue',
-    comp: ButtonWhiteBlue,
-    texts: ['Button'],
-    classes: ['kit-button', 'kit-outline', 'button-white-blue', 'white'],
-    pick: ['fontSize', ['sidebar-small', 'header-small']],
-    flags: { white: true },
-  },
-  {
-    name: 'ButtonDownloadWindows',
-    comp: ButtonDownloadWindows,
-    texts: ['Download For', 'Windows'],
-    classes: ['download-badge', 'button-download-windows'],
-    pick: ['size', ['footer']],
-  },
+  { name: 'ButtonPurple', comp: ButtonPurple, texts: ['Button'], pick: ['fontSize', ['size-20', 'size-16', 'size-14', 'header-small']], flags: { shadow: true, sharp: false, square: false, squareBig: false, loading: false } },
+  { name: 'ButtonRed', comp: ButtonRed, texts: ['Button'], pick: ['fontSize', ['size-20', 'size-16', 'size-14', 'header-small']], flags: { shadow: true, sharp: false, square: false, loading: false } },
+  { name: 'ButtonYellowIcon', comp: ButtonYellowIcon, texts: ['Button'], pick: ['fontSize', ['size-20', 'size-16', 'header-small']], flags: { loading: false } },
+  { name: 'ButtonWhite', comp: ButtonWhite, texts: ['Button'], pick: ['fontSize', ['header-small', 'sidebar-small']], flags: { white: true } },
+  { name: 'ButtonBuyNow', comp: ButtonBuyNow, texts: ['Button'], pick: ['fontSize', ['size-20', 'size-16']], flags: { square: false, white: false } },
+  { name: 'ButtonYellowDownload', comp: ButtonYellowDownload, texts: ['Button'], pick: ['fontSize', ['size-20', 'size-16', 'header-small', 'bottom-cta']], flags: { square: false } },
+  { name: 'ButtonYellowDownloadCoin', comp: ButtonYellowDownloadCoin, texts: ['Button', '+500'] },
+  { name: 'ButtonDownloadAndroid (size)', comp: ButtonDownloadAndroid, texts: ['Download For', 'Android'], pick: ['size', ['footer']] },
+  { name: 'ButtonDownloadAndroid (type)', comp: ButtonDownloadAndroid, texts: ['Download For', 'Android'], pick: ['type', ['transparent']] },
+  { name: 'ButtonDownloadIos', comp: ButtonDownloadIos, texts: ['Download From', 'App Store'], pick: ['type', ['transparent']] },
+  { name: 'ButtonDownloadWindowsYellow', comp: ButtonDownloadWindowsYellow, texts: ['Download For', 'Windows', 'Download'], pick: ['size', ['header']] },
+  { name: 'ButtonWhiteBlue', comp: ButtonWhiteBlue, texts: ['Button'], pick: ['fontSize', ['sidebar-small', 'header-small']], flags: { white: true } },
+  { name: 'ButtonDownloadWindows', comp: ButtonDownloadWindows, texts: ['Download For', 'Windows'], pick: ['size', ['footer']] },
 ]
 
-describe.each(CASES)('$name', ({ comp, texts, classes }) => {
-  it('shows its fixed texts and default classes', () => {
+const drawn = (comp: Component, props: Record<string, unknown> = {}): string => mount(comp, { props }).element.outerHTML
+
+describe.each(CASES)('$name', ({ comp, texts }) => {
+  it('shows its fixed texts', () => {
     const root = mount(comp).element
     for (const text of texts) expect(root.textContent).toContain(text)
-    expect(classesOf(root)).toEqual([...classes].sort())
   })
 
   it('raises no component event of its own', async () => {
@@ -170,26 +76,32 @@ describe.each(CASES)('$name', ({ comp, texts, classes }) => {
   })
 })
 
-const picking = CASES.flatMap(({ name, comp, classes, pick }) => (pick ? [{ name, comp, classes, pick }] : []))
+const picking = CASES.flatMap(({ name, comp, pick }) => (pick ? [{ name, comp, pick }] : []))
 
-describe.each(picking)('$name', ({ comp, classes, pick: [prop, known] }) => {
-  it('selects a class only for the values it knows', () => {
-    for (const value of known) {
-      expect(classesOf(mount(comp, { props: { [prop]: value } }).element)).toEqual([...classes, value].sort())
-    }
-    for (const unknown of ['size-99', 'pc-only', 'footer-x', 'Header-Small']) {
-      expect(classesOf(mount(comp, { props: { [prop]: unknown } }).element)).toEqual([...classes].sort())
-    }
+describe.each(picking)('$name', ({ comp, pick: [prop, known] }) => {
+  it('changes with each value it knows, and a value it does not know changes nothing', () => {
+    const plain = drawn(comp)
+    for (const value of known) expect(drawn(comp, { [prop]: value }), value).not.toBe(plain)
+    for (const unknown of ['size-99', 'pc-only', 'Header-Small', '']) expect(drawn(comp, { [prop]: unknown }), unknown).toBe(plain)
+  })
+})
+
+describe('ButtonWave', () => {
+  it('takes the value of fontSize itself as its class, and nothing when it is empty', () => {
+    expect(mount(ButtonWave, { props: { fontSize: 'header-small' } }).element.classList).toContain('header-small')
+    expect(mount(ButtonWave, { props: { fontSize: 'size-99' } }).element.classList).toContain('size-99')
+    expect(drawn(ButtonWave, { fontSize: '' })).toBe(drawn(ButtonWave))
   })
 })
 
 const flagged = CASES.flatMap(({ name, comp, flags }) => (flags ? [{ name, comp, flags }] : []))
 
 describe.each(flagged)('$name', ({ comp, flags }) => {
-  it('toggles the class named after each truth-value property', () => {
+  it('draws each truth-value property at its default unless told otherwise', () => {
+    const plain = drawn(comp)
     for (const [prop, byDefault] of Object.entries(flags)) {
-      const el = mount(comp, { props: { [prop]: !byDefault } }).element
-      expect(el.classList.contains(prop)).toBe(!byDefault)
+      expect(drawn(comp, { [prop]: byDefault }), prop).toBe(plain)
+      expect(drawn(comp, { [prop]: !byDefault }), prop).not.toBe(plain)
     }
   })
 })

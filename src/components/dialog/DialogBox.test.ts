@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { errorStatusText, errorTypeText } from '@/app/failure-text'
 import DialogBox from './DialogBox.vue'
 import DialogPaymentFrame from './DialogPaymentFrame.vue'
 import DialogWaiting from './DialogWaiting.vue'
 import { html } from '@/app/markup'
+
+enableAutoUnmount(afterEach)
 
 // Render the layer in place of <body> so the wrapper can see it.
 const global = { stubs: { teleport: true } }
@@ -32,20 +34,22 @@ describe('DialogBox', () => {
     expect(wrapper.find('.uni-dialog-box').exists()).toBe(false)
   })
 
-  it('draws the "Oops" form: icon, heading, markup note, close icon and "Close"', () => {
+  it('shows the heading and the message, named and described for assistive technology', () => {
     const wrapper = mount(DialogBox, {
       props: { show: true, kind: 'alert', heading: 'Oops', note: html`Please enter <b>username</b>.<br>Then try again.` },
       global,
     })
-    const box = wrapper.get('.uni-dialog-box .model-box')
-    expect(box.classes()).toEqual(['model-box', 'alert'])
-    expect(box.find('img.icon').exists()).toBe(true)
-    expect(box.get('.heading').text()).toBe('Oops')
-    expect(box.get('.note b').text()).toBe('username')
-    expect(box.findAll('.note br')).toHaveLength(1)
-    expect(wrapper.find('.mask').exists()).toBe(true)
-    expect(wrapper.find('button.close').exists()).toBe(true)
+    const dialog = wrapper.get('[role="dialog"]')
+    expect(dialog.attributes('aria-modal')).toBe('true')
+    expect(wrapper.get(`#${dialog.attributes('aria-labelledby') ?? ''}`).text()).toBe('Oops')
+    expect(wrapper.get(`#${dialog.attributes('aria-describedby') ?? ''}`).text()).toBe('Please enter username.Then try again.')
     expect(wrapper.get('.btn').text()).toBe('Close')
+  })
+
+  it('a box without a heading is named by its message', () => {
+    const wrapper = mount(DialogBox, { props: { show: true, kind: 'alert', note: html`Your login has expired.` }, global })
+    const dialog = wrapper.get('[role="dialog"]')
+    expect(wrapper.get(`#${dialog.attributes('aria-labelledby') ?? ''}`).text()).toBe('Your login has expired.')
   })
 
   it('raises `close` from the close icon and from "Close", and ignores the mask', async () => {
@@ -101,6 +105,59 @@ describe('DialogBox', () => {
     const plain = mount(DialogBox, { props: { show: true, heading: 'Please enter your Instagram username' }, global })
     expect(plain.get('.model-box').classes()).toEqual(['model-box'])
     expect(plain.find('img.icon').exists()).toBe(false)
+  })
+})
+
+describe('the dialog rule', () => {
+  function page() {
+    const root = document.createElement('div')
+    root.id = 'app'
+    root.innerHTML = '<form><input name="email"><button type="submit">Sign Up Now</button></form>'
+    document.body.append(root)
+    const input = root.querySelector('input') as HTMLInputElement
+    input.focus()
+    return { root, input }
+  }
+
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it('moves focus into an open box, makes the page behind inert, and gives both back on closing', async () => {
+    const { root, input } = page()
+    const wrapper = mount(DialogBox, { props: { show: false, heading: 'Success' }, attachTo: document.body })
+    expect(root.hasAttribute('inert')).toBe(false)
+    await wrapper.setProps({ show: true })
+    expect(root.hasAttribute('inert')).toBe(true)
+    expect(document.activeElement?.getAttribute('role')).toBe('dialog')
+    await wrapper.setProps({ show: false })
+    expect(root.hasAttribute('inert')).toBe(false)
+    expect(document.activeElement).toBe(input)
+    wrapper.unmount()
+  })
+
+  it('keeps the page inert while any layer is open, and frees it when the page goes', async () => {
+    const { root } = page()
+    const box = mount(DialogBox, { props: { show: true, heading: 'Oops' }, attachTo: document.body })
+    const waiting = mount(DialogWaiting, { props: { show: true }, attachTo: document.body })
+    await flushPromises()
+    await waiting.setProps({ show: false })
+    expect(root.hasAttribute('inert')).toBe(true)
+    box.unmount()
+    expect(root.hasAttribute('inert')).toBe(false)
+    waiting.unmount()
+  })
+
+  it('focuses the field a box asks for', async () => {
+    page()
+    const wrapper = mount(DialogBox, {
+      props: { show: true, heading: 'Please enter your Instagram username' },
+      slots: { default: () => h('input', { autofocus: true, placeholder: 'Instagram ID' }) },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect(document.activeElement?.getAttribute('placeholder')).toBe('Instagram ID')
+    wrapper.unmount()
   })
 })
 

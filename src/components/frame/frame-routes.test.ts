@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { ROUTES } from '@/app/router/paths'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { ROUTES, type RouteFrame } from '@/app/router/paths'
 import {
-  bottomCTAHide,
   downloadCtaLabel,
   downloadCtaSuffix,
-  footerKind,
+  footerFlags,
   gaHeaderBtnLabel,
   headerBar,
   headerBtnEvent,
@@ -22,8 +22,22 @@ import {
   shareHidden,
 } from './frame-routes'
 
-// One row per route of the table: header bar, footer, sharing widget hidden on PC, phone bar hidden.
-const FRAME_BY_PATH: Record<string, [ReturnType<typeof headerBar>, ReturnType<typeof footerKind>, boolean, boolean]> = {
+// The route table as the router matches it, without pages.
+const resolver = createRouter({
+  history: createMemoryHistory(),
+  routes: ROUTES.map((entry) => ({ path: entry.path, name: entry.name, component: { render: () => null }, meta: entry.frame })),
+})
+const frameOf = (path: string): RouteFrame => resolver.resolve(path).meta
+
+const footerOf = (frame: RouteFrame): 'pay' | 'pt' | 'link' => {
+  const { payPage, ptPage } = footerFlags(frame)
+  if (payPage) return 'pay'
+  return ptPage ? 'pt' : 'link'
+}
+
+// The frame's route lists, one row per route: header bar, footer, sharing widget
+// hidden on PC, phone bar hidden. Written out here, apart from the route table.
+const FRAME_BY_PATH: Record<string, [ReturnType<typeof headerBar>, 'pay' | 'pt' | 'link', boolean, boolean]> = {
   '/no/such/page': ['public', 'link', false, false],
   '/': ['public', 'link', false, false],
   '/pt/get-instagram-followers': ['public', 'pt', false, false],
@@ -69,16 +83,18 @@ describe('the frame on every route', () => {
   })
 
   it.each(Object.entries(FRAME_BY_PATH))('%s', (path, [bar, footer, shareOnPc, ctaHidden]) => {
-    expect(headerBar(path, '')).toBe(bar)
-    expect(footerKind(path)).toBe(footer)
-    expect(shareHidden(path, false)).toBe(shareOnPc)
-    expect(shareHidden(path, true)).toBe(true)
-    expect(bottomCTAHide(path)).toBe(ctaHidden)
+    const frame = frameOf(path)
+    expect(headerBar(frame, '')).toBe(bar)
+    expect(footerOf(frame)).toBe(footer)
+    expect(shareHidden(frame, false)).toBe(shareOnPc)
+    expect(shareHidden(frame, true)).toBe(true)
+    expect(frame.bottomCTAHide).toBe(ctaHidden)
   })
 
-  it('compares paths exactly', () => {
-    expect(headerBar('/user/', '')).toBe('public')
-    expect(bottomCTAHide('/User')).toBe(false)
+  it('a path no route names is the not-found page, with its frame', () => {
+    expect(resolver.resolve('/user/x').name).toBe('404')
+    expect(headerBar(frameOf('/user/x'), '')).toBe('public')
+    expect(frameOf('/checkout/x').bottomCTAHide).toBe(false)
   })
 })
 
@@ -95,7 +111,7 @@ describe('client mode', () => {
   })
 
   it.each(['/checkout', '/order-detail', '/thank-you', '/order-fail', '/'])('hides the header on %s', (path) => {
-    expect(headerBar(path, 'url_cart=1')).toBe('none')
+    expect(headerBar(frameOf(path), 'url_cart=1')).toBe('none')
   })
 
   it('reads the query out of a full path', () => {
@@ -107,14 +123,14 @@ describe('client mode', () => {
 
 describe('header flags and texts', () => {
   it('sets each flag from its list', () => {
-    expect(headerFlags('/welcome', '')).toEqual({
+    expect(headerFlags(frameOf('/welcome'), '')).toEqual({
       routeUserCenter: true,
       ptPage: false,
       routeWelcome: true,
       routerPayment: false,
       routerClient: false,
     })
-    expect(headerFlags('/pt/get-instagram-followers', '').ptPage).toBe(true)
+    expect(headerFlags(frameOf('/pt/get-instagram-followers'), '').ptPage).toBe(true)
   })
 
   it.each([
@@ -156,23 +172,25 @@ describe('header flags and texts', () => {
 
 describe('usage-event labels', () => {
   it.each([
-    [{ path: '/', name: 'home' }, 'hp'],
-    [{ path: '/get-instagram-followers-likes', name: 'get' }, 'get'],
-    [{ path: '/faqs', name: 'faq' }, 'faq'],
-    [{ path: '/feedback', name: 'FaqForm' }, 'feedback'],
-    [{ path: '/blog', name: 'blog' }, 'blog'],
-    [{ path: '/blog/grow-fast', name: 'blog-detail' }, 'blog-grow-fast'],
-    [{ path: '/register', name: 'register' }, 'signup'],
-    [{ path: '/terms', name: 'terms-of-service' }, 'terms'],
-    [{ path: '/privacy', name: 'privacy-policy' }, 'privacy'],
-    [{ path: '/forgot', name: 'forgot' }, 'forgot'],
-    [{ path: '/user-reset', name: 'reset' }, 'reset'],
-    [{ path: '/download/android', name: 'download' }, 'dl'],
-    [{ path: '/no/such', name: '404' }, '404'],
-    [{ path: '/refund', name: 'refund-policy' }, 'other'],
-    [{ path: '/pt/get-instagram-followers', name: 'home-pt' }, 'other'],
-  ])('the header button label on %j is %s', (route, label) => {
-    expect(gaHeaderBtnLabel(route, 'grow-fast')).toBe(label)
+    ['/', 'hp'],
+    ['/get-instagram-followers-likes', 'get'],
+    ['/faqs', 'faq'],
+    ['/feedback', 'feedback'],
+    ['/blog', 'blog'],
+    ['/blog/grow-fast', 'blog-grow-fast'],
+    ['/register', 'signup'],
+    ['/terms', 'terms'],
+    ['/privacy', 'privacy'],
+    ['/forgot', 'forgot'],
+    ['/user-reset', 'reset'],
+    ['/download/android', 'dl'],
+    ['/no/such', '404'],
+    ['/refund', 'other'],
+    ['/pt/get-instagram-followers', 'other'],
+    ['/login', 'other'],
+    ['/user', 'other'],
+  ])('the header button label on %s is %s', (path, label) => {
+    expect(gaHeaderBtnLabel(frameOf(path), 'grow-fast')).toBe(label)
   })
 
   it('sends log-in or sign-up events by the button\'s path', () => {

@@ -1,51 +1,21 @@
 // Which parts of the frame show on which route, and the labels of its usage
-// events. Every list compares the route's path exactly.
+// events. What a route shows is its row in the route table (`route.meta`);
+// a path that no row names is the not-found page's.
 import { CONSTANTS } from '@/app/constants'
 import { getURLQuery } from '@/app/common/url-query'
 import type { UsageEvent } from '@/app/analytics'
-
-export const USER_CENTER_PATHS: readonly string[] = [
-  '/user',
-  '/user-get-followers',
-  '/user-get-likes',
-  '/user-asknet',
-  '/user-get-followers-asknet',
-  '/user-get-likes-asknet',
-]
-/** `routeUserCenter`: the header's user-center bar. */
-export const HEADER_USER_CENTER_PATHS: readonly string[] = [...USER_CENTER_PATHS, '/welcome']
-/** `routerPayment`: the header's payment bar. */
-export const PAYMENT_HEADER_PATHS: readonly string[] = ['/checkout', '/order-detail', '/order-fail', '/thank-you']
-/** `payPage`: the payment footer; the thank-you page keeps the full one. */
-export const PAY_FOOTER_PATHS: readonly string[] = ['/checkout', '/order-detail', '/order-fail']
-export const PT_PAGE_PATH = '/pt/get-instagram-followers'
-export const SHARE_HIDDEN_PATHS: readonly string[] = [
-  '/user',
-  '/user-get-followers',
-  '/user-get-likes',
-  '/welcome',
-  '/checkout',
-  '/order-detail',
-  '/order-fail',
-  '/buy-instagram-followers',
-  '/buy-instagram-likes',
-  '/terms',
-  '/privacy',
-  '/refund',
-]
-/** `bottomCTAHide`: where the phone download bar stays away. */
-export const BOTTOM_CTA_HIDDEN_PATHS: readonly string[] = [
-  '/welcome',
-  ...USER_CENTER_PATHS,
-  '/checkout',
-  '/order-detail',
-  '/thank-you',
-  '/order-fail',
-  '/buy-instagram-followers',
-  '/buy-instagram-likes',
-]
+import type { RouteFrame } from '@/app/router/paths'
 
 export const USER_CENTER_HOME = `/user${CONSTANTS.paymentChannel}`
+
+/** The site links of the public bar and the side menu. */
+export const HEADER_LINKS = [
+  { text: 'Home', to: '/' },
+  { text: 'Store', to: '/buy-instagram-followers' },
+  { text: 'Get Followers & Likes', to: '/get-instagram-followers-likes' },
+  { text: 'FAQs', to: '/faqs' },
+  { text: 'Blog', to: '/blog' },
+] as const
 
 /** The query part of a route's full path, without "?" and fragment. */
 export function searchOf(fullPath: string): string {
@@ -59,8 +29,9 @@ export function isClientMode(search: string): boolean {
   return getURLQuery('url_cart', search) === '1'
 }
 
-export function isUserCenterPath(path: string): boolean {
-  return USER_CENTER_PATHS.includes(path)
+/** The six user-center pages (the welcome page has their bar, but is none of them). */
+export function isUserCenterPage(frame: RouteFrame): boolean {
+  return frame.header === 'user-center'
 }
 
 export interface HeaderFlags {
@@ -71,12 +42,12 @@ export interface HeaderFlags {
   routerClient: boolean
 }
 
-export function headerFlags(path: string, search: string): HeaderFlags {
+export function headerFlags(frame: RouteFrame, search: string): HeaderFlags {
   return {
-    routeUserCenter: HEADER_USER_CENTER_PATHS.includes(path),
-    ptPage: path === PT_PAGE_PATH,
-    routeWelcome: path === '/welcome',
-    routerPayment: PAYMENT_HEADER_PATHS.includes(path),
+    routeUserCenter: frame.header === 'user-center' || frame.header === 'welcome',
+    ptPage: frame.header === 'pt',
+    routeWelcome: frame.header === 'welcome',
+    routerPayment: frame.header === 'payment',
     routerClient: isClientMode(search),
   }
 }
@@ -91,8 +62,8 @@ export function barOf(flags: Pick<HeaderFlags, 'routeUserCenter' | 'routerPaymen
   return 'public'
 }
 
-export function headerBar(path: string, search: string): HeaderBar {
-  return barOf(headerFlags(path, search))
+export function headerBar(frame: RouteFrame, search: string): HeaderBar {
+  return barOf(headerFlags(frame, search))
 }
 
 export function paymentTitle(path: string): string {
@@ -125,27 +96,9 @@ export function headerDownloadSuffix(path: string, current: string): string {
   return current
 }
 
-const HEADER_LABEL_BY_PATH: Readonly<Record<string, string>> = {
-  '/': 'hp',
-  '/get-instagram-followers-likes': 'get',
-  '/faqs': 'faq',
-  '/feedback': 'feedback',
-  '/blog': 'blog',
-  '/register': 'signup',
-  '/terms': 'terms',
-  '/privacy': 'privacy',
-  '/forgot': 'forgot',
-  '/user-reset': 'reset',
-}
-
 /** The page part of the header button's label. */
-export function gaHeaderBtnLabel(route: { path: string; name?: unknown }, blogID: string): string {
-  const byPath = HEADER_LABEL_BY_PATH[route.path]
-  if (byPath !== undefined) return byPath
-  if (route.name === 'blog-detail') return `blog-${blogID}`
-  if (route.name === 'download') return 'dl'
-  if (route.name === '404') return '404'
-  return 'other'
+export function gaHeaderBtnLabel(frame: RouteFrame, blogID: string): string {
+  return frame.label === 'blog-' ? `blog-${blogID}` : frame.label
 }
 
 /** The event of the header's log-in or sign-up button. */
@@ -169,25 +122,16 @@ export function paymentBackEvent(path: string): UsageEvent | undefined {
 
 export const download = (label: string): UsageEvent => ({ category: 'insdl', action: 'download', label })
 
-export type FooterKind = 'pay' | 'pt' | 'link'
+export type FooterKind = RouteFrame['footer']
 
-export function footerFlags(path: string): { ptPage: boolean; payPage: boolean } {
-  return { ptPage: path === PT_PAGE_PATH, payPage: PAY_FOOTER_PATHS.includes(path) }
+/** `ptPage` and `payPage` of the footer. */
+export function footerFlags(frame: RouteFrame): { ptPage: boolean; payPage: boolean } {
+  return { ptPage: frame.footer === 'pt', payPage: frame.footer === 'pay' }
 }
 
-export function footerKind(path: string): FooterKind {
-  const { ptPage, payPage } = footerFlags(path)
-  if (payPage) return 'pay'
-  return ptPage ? 'pt' : 'link'
-}
-
-/** Whether the sharing widget's layers are hidden: on listed routes and on every phone. */
-export function shareHidden(path: string, isMobile: boolean): boolean {
-  return isMobile || SHARE_HIDDEN_PATHS.includes(path)
-}
-
-export function bottomCTAHide(path: string): boolean {
-  return BOTTOM_CTA_HIDDEN_PATHS.includes(path)
+/** Whether the sharing widget's layers are hidden: on the route's say-so and on every phone. */
+export function shareHidden(frame: RouteFrame, isMobile: boolean): boolean {
+  return isMobile || frame.shareHidden
 }
 
 /** `gaBottomBtnDownloadLabel` of the phone download bar. */

@@ -28,6 +28,7 @@ function pageRouter(): Router {
       path: r.path,
       name: r.name,
       component: defineComponent({ name: r.component, render: () => h('main', { class: 'page' }, r.name) }),
+      meta: r.frame,
     })),
   })
 }

@@ -3,10 +3,11 @@ import { mount } from '@vue/test-utils'
 import ListEmpty from './ListEmpty.vue'
 
 describe('ListEmpty', () => {
-  it('says "List empty" by default, under its picture', () => {
+  it('says "List empty" by default, and its picture says nothing more', () => {
     const wrapper = mount(ListEmpty)
-    expect(wrapper.get('.msg').text()).toBe('List empty')
-    expect(wrapper.get('img').attributes('width')).toBe('80')
+    expect(wrapper.text()).toBe('List empty')
+    // Decoration only: a reader hears the message once, not a picture's name.
+    expect(wrapper.get('img').attributes('alt')).toBe('')
   })
 
   it('shows its message as plain text', () => {

@@ -1,5 +1,6 @@
 import { onMounted } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
+import { follow } from '@/app/router/navigation'
 import { storage } from '@/app/storage'
 
 /**
@@ -12,6 +13,6 @@ export function useShortLink(target: '/register' | '/register-test'): void {
   onMounted(() => {
     const key = route.params.key
     if (typeof key === 'string') storage.set('registerKey', key)
-    void router.replace(target)
+    follow(router.replace(target))
   })
 }

@@ -289,6 +289,36 @@ describe('Register', () => {
     expect(server.to(SIGN_UP)).toHaveLength(2)
   })
 
+  it('stays busy from the sign-up until the automatic log-in has settled', async () => {
+    const later = deferred()
+    server.answer(SIGN_UP, { json: { status: 'ok' } })
+    server.answer(LOGIN, { later: later.promise })
+    const { wrapper } = await filled()
+    await press(wrapper)
+    await wrapper.get('.uni-dialog-box .close').trigger('click')
+    // The visitor closed the box and presses again, before and during the log-in.
+    await press(wrapper)
+    await vi.advanceTimersByTimeAsync(1000)
+    await press(wrapper)
+    expect(server.to(SIGN_UP)).toHaveLength(1)
+    expect(server.to(LOGIN)).toHaveLength(1)
+    later.resolve({ status: 'error', error: { type: 'bad_password', message: 'no' } })
+    await flushPromises()
+    await press(wrapper)
+    expect(server.to(SIGN_UP)).toHaveLength(2)
+  })
+
+  it('logs in with the account that signed up, also after the page has gone', async () => {
+    server.answer(SIGN_UP, { json: { status: 'ok' } })
+    server.answer(LOGIN, { json: userInfo(false) })
+    const { wrapper } = await filled()
+    await press(wrapper)
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(server.to(LOGIN)[0]?.record).toEqual({ account: 'new@mail.com', password: 'pass1234', origin: 'web' })
+  })
+
   it('with storage blocked shows the cookies message and sends nothing', async () => {
     const { wrapper } = await filled()
     blockStorage()

@@ -7,14 +7,14 @@ export const MAIL_DOMAIN_LIST_ADDRESS = `${settings.liveSiteOrigin}/download/con
 /** The `site` list of the file, or undefined when the answer is not such a list. */
 export function readMailDomains(answer: unknown): string[] | undefined {
   if (typeof answer !== 'object' || answer === null) return undefined
-  const site: unknown = (answer as { site?: unknown }).site
+  const site = (answer as { site?: unknown }).site
   if (!Array.isArray(site)) return undefined
   return site.filter((domain): domain is string => typeof domain === 'string')
 }
 
 /** Rejects with the transfer failure, or with a plain error for an answer that is not a list. */
 export async function requestMailDomains(): Promise<string[]> {
-  const domains = readMailDomains(await http.get<unknown>(MAIL_DOMAIN_LIST_ADDRESS))
+  const domains = readMailDomains(await http.get(MAIL_DOMAIN_LIST_ADDRESS))
   if (!domains) throw new Error('The mail-domain list has no list of domains')
   return domains
 }

@@ -34,6 +34,11 @@ export function autoLogInFailures(variant: RegisterVariant): FailureTexts {
   }
 }
 
+interface SignedUp {
+  email: string
+  password: string
+}
+
 export function useRegister(variant: RegisterVariant) {
   const logIn = useLogIn()
   // The success box comes first: a later failure of the automatic log-in stays behind it.
@@ -73,8 +78,8 @@ export function useRegister(variant: RegisterVariant) {
     gaEvent({ category: 'buttonclick', action: 'click', label: 'rgregister' })
   }
 
-  async function login(): Promise<void> {
-    const { email, password } = form.field
+  /** The account that signed up: the form may have changed or gone by the time the log-in runs. */
+  async function login({ email, password }: SignedUp): Promise<void> {
     const failed = await requesting(() =>
       logIn(email, password, origin(), { needGetInfo: variant.storeNeedGetInfo, resetAvatar: false, userSuffix: variant.userSuffix }),
     )
@@ -91,13 +96,18 @@ export function useRegister(variant: RegisterVariant) {
       key: storage.get('registerKey'),
       to,
     }
-    const outcome = await requesting(() => requestApi('register', record, { address: variant.signUpAddress }))
+    // Busy from the press until the automatic log-in has settled: a press (or Enter)
+    // in between would otherwise send a second sign-up for the same account.
+    ajaxRequesting.value = true
+    const outcome = await requestApi('register', record, { address: variant.signUpAddress })
     if (outcome.kind !== 'ok') {
+      ajaxRequesting.value = false
       reportFailure((msg) => dialogs.open('dialogFail', msg), variant.signUpCatch, outcome, signUpFailures(variant))
       return
     }
     dialogs.open('dialogSuccess')
-    setTimeout(() => void login(), AUTO_LOGIN_DELAY_MS)
+    const signedUp: SignedUp = { email, password }
+    setTimeout(() => void login(signedUp), AUTO_LOGIN_DELAY_MS)
   }
 
   function formSubmit(): void {

@@ -1,4 +1,5 @@
 import { useRouter } from 'vue-router'
+import { settled } from '@/app/router/navigation'
 import type { ServerReply, UserInfo } from '@/app/records'
 import { requestApi, type Outcome } from '@/app/server-client'
 import { storage } from '@/app/storage'
@@ -41,7 +42,9 @@ export function storeLogIn(info: UserInfo, store: MainStore, { needGetInfo, rese
 
 /** A first log-in goes to the welcome page, every other one to the user center. */
 export function pathAfterLogIn(info: UserInfo, userSuffix: string): string {
-  return info.user.first_login === true ? '/welcome' : `/user${userSuffix}`
+  // The server's record: only a real true counts.
+  const firstLogin: unknown = info.user.first_login
+  return firstLogin === true ? '/welcome' : `/user${userSuffix}`
 }
 
 /** The log-in request; the sign-up's automatic log-in sends the same. Fields in the signed order. */
@@ -73,7 +76,7 @@ export function useLogIn(): (account: string, password: string, origin: SignInOr
     const result = readLogIn(await logInRequest(account, password, origin))
     if (result.kind !== 'in') return result
     storeLogIn(result.info, store, entry)
-    await router.push(pathAfterLogIn(result.info, entry.userSuffix))
+    await settled(router.push(pathAfterLogIn(result.info, entry.userSuffix)))
     return undefined
   }
 }

@@ -134,7 +134,7 @@ export function messages(wrapper: VueWrapper): string[] {
 /** The usage events sent so far, as [category, action, label]. */
 export function usageEvents(): [string, string, string][] {
   return (window.dataLayer ?? []).flatMap((entry) => {
-    const [kind, action, params] = Array.from(entry as ArrayLike<unknown>) as [string, string, { event_category?: string; event_label?: string }]
+    const [kind, action, params] = Array.from(entry as ArrayLike<unknown>) as [string, string, { event_category?: string; event_label?: string } | undefined]
     return kind === 'event' && params?.event_category ? [[params.event_category, action, params.event_label ?? '']] : []
   })
 }
@@ -142,9 +142,9 @@ export function usageEvents(): [string, string, string][] {
 /** The shown box: its heading and its message markup, or null. */
 export function shownBox(wrapper: VueWrapper): { heading: string; note: string } | null {
   const boxes = wrapper.findAll('.uni-dialog-box')
-  if (boxes.length === 0) return null
   if (boxes.length > 1) throw new Error('More than one box shows')
-  const box = boxes[0]!
+  const [box] = boxes
+  if (!box) return null
   return { heading: box.find('.heading').text(), note: box.find('.note').exists() ? box.get('.note').element.innerHTML : '' }
 }
 

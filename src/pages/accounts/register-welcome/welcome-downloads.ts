@@ -1,7 +1,7 @@
+// The welcome page's download controls: their usage events and where they lead.
 import { gaEvent } from '@/app/analytics'
 import { isiOS } from '@/app/common/device'
 import { CONSTANTS } from '@/app/constants'
-import type { UsageEvent } from '@/app/analytics'
 import type { DropMenuGa } from '@/components/buttons/leave-site'
 import { leaveSite } from '@/components/buttons/leave-site'
 
@@ -19,27 +19,23 @@ export const DOWNLOAD_BLOCK_GA: DropMenuGa = {
   ios: { category: 'insdl', action: 'download', label: 'umniosdl2' },
 }
 
-function send({ category, action, label }: UsageEvent): void {
-  gaEvent({ category, action, label })
-}
-
 // Each control sends its event first, then the whole window leaves for the download.
 export function downloadWindows(): void {
-  send(DOWNLOAD_BLOCK_GA.windows)
+  gaEvent(DOWNLOAD_BLOCK_GA.windows)
   leaveSite(CONSTANTS.app.download.windows)
 }
 
 export function downloadAndroid(): void {
-  send(DOWNLOAD_BLOCK_GA.android)
+  gaEvent(DOWNLOAD_BLOCK_GA.android)
   leaveSite(CONSTANTS.app.download.android)
 }
 
 export function downloadIOS(): void {
-  send(DOWNLOAD_BLOCK_GA.ios)
+  gaEvent(DOWNLOAD_BLOCK_GA.ios)
   leaveSite(CONSTANTS.app.download.ios)
 }
 
 /** The phone button navigates by itself; this only sends its event. */
 export function downloadMobile(agent?: string): void {
-  send(isiOS(agent) ? dropMenuGA.ios : dropMenuGA.android)
+  gaEvent(isiOS(agent) ? dropMenuGA.ios : dropMenuGA.android)
 }

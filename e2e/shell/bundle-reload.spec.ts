@@ -1,0 +1,72 @@
+// A tab left open across a release asks for page bundles that are gone. The
+// visitor still gets the page: its address is loaded in full, once.
+import type { Page } from '@playwright/test'
+import { test, expect, RESOURCE_ERROR } from '../fixtures'
+
+const LOGIN_BUNDLE = /\/assets\/Login-[\w-]+\.js$/
+
+/**
+ * The log-in page's bundle is gone for the page open before the release
+ * ("old"): its preload and its import both fail; a freshly loaded page gets it.
+ * With "always" it fails for every page.
+ */
+async function loseBundle(page: Page, when: 'old' | 'always'): Promise<void> {
+  const oldPage = page.url()
+  await page.route(LOGIN_BUNDLE, async (route) => {
+    if (when === 'always' || route.request().frame().url() === oldPage) await route.abort('failed')
+    else await route.continue()
+  })
+}
+
+/** Counts every document the tab loads from now on, with its address (a cached document sends no request). */
+async function countLoads(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const loads = JSON.parse(localStorage.getItem('e2e-loads') ?? '[]') as string[]
+    localStorage.setItem('e2e-loads', JSON.stringify([...loads, location.pathname + location.search]))
+  })
+  return () => page.evaluate(() => JSON.parse(localStorage.getItem('e2e-loads') ?? '[]') as string[])
+}
+
+const onPhone = (): boolean => test.info().project.name === 'phone'
+
+test.describe('a page bundle that cannot be loaded', () => {
+  test.use({ allowConsoleErrors: [RESOURCE_ERROR] })
+
+  const ROADS = [
+    // The header's button navigates from code; the footer's link is a router link.
+    ['the header button', (page: Page) => page.locator('header').getByRole('link', { name: 'Log In' }).filter({ visible: true }).click()],
+    ['a router link', (page: Page) => page.locator('footer').getByRole('link', { name: 'Login', exact: true }).click()],
+  ] as const
+
+  for (const [road, follow] of ROADS) {
+    test(`through ${road}: the address is loaded in full and the page shows`, async ({ page }) => {
+      const loads = await countLoads(page)
+      await page.goto('/faqs?utm_source=QVX-PC')
+      await expect(page).toHaveTitle('Zentrova Support Center - FAQs')
+      await loseBundle(page, 'old')
+      await follow(page)
+      await expect(page.locator('form').getByRole('button', { name: 'Log In' })).toBeVisible()
+      await expect(page).toHaveURL(/\/login/)
+      const target = road === 'the header button' ? '/login?utm_source=QVX-PC' : '/login'
+      expect(await loads()).toEqual(['/faqs?utm_source=QVX-PC', target])
+    })
+  }
+
+  test.describe(() => {
+    // One pattern: a two-element array would be read as a value with options.
+    test.use({ allowConsoleErrors: [new RegExp(`${RESOURCE_ERROR.source}|Page bundle could not be loaded`)] })
+
+    test('a bundle that fails again after the full load is not retried in a loop', async ({ page }) => {
+      test.skip(onPhone(), 'the guard is the same on both forms')
+      const lines: string[] = []
+      page.on('console', (msg) => lines.push(msg.text()))
+      const loads = await countLoads(page)
+      await page.goto('/faqs')
+      await expect(page).toHaveTitle('Zentrova Support Center - FAQs')
+      await loseBundle(page, 'always')
+      await page.locator('footer').getByRole('link', { name: 'Login', exact: true }).click()
+      await expect.poll(() => lines.some((line) => line.startsWith('Page bundle could not be loaded for /login'))).toBe(true)
+      expect(await loads()).toEqual(['/faqs', '/login'])
+    })
+  })
+})
