@@ -53,7 +53,7 @@ describe('storage', () => {
   })
 })
 
-const unit: CartUnit = { ins_id: '1', ins_account: 'a', product_id: 1, task_type: 2, purchase_quantity: 50, price_decimal: 7.59 }
+const unit = { ins_id: '1', ins_account: 'a', product_id: 1, task_type: 2, purchase_quantity: 50, price_decimal: 7.59 } as CartUnit
 const account: InsAccount = { ins_id: '7', ins_account: 'acc7', profile_pic_url: '/p.jpg', post: { post_count: 1, end_cursor: '', post_list: [{ like_id: 'l', short_code: 's', like_pic_url: '/l.jpg', like_count: 3 }] } }
 const task: Task = { task_type: 1, task_progress: 0, task_quantity: 100 }
 const user: UserRecord = {
@@ -79,7 +79,7 @@ const CASES: { [K in StorageKey]: { kept: StorageKeys[K][]; refused: unknown[] }
   needGetInfo: { kept: [true], refused: ['true', 1] },
   userAvatar: { kept: ['/a.png'], refused: [null, { src: '/a.png' }] },
   userName: { kept: ['ann'], refused: [7, ['ann']] },
-  cartUnit: { kept: [unit, { ...unit, gives: [{ type: 1, quantity: 50 }], like_id: 'l' }], refused: [{ ...unit, price_decimal: '7.59' }, { ...unit, gives: 'none' }, [unit]] },
+  cartUnit: { kept: [unit, { ...unit, gives: [{ type: 1, quantity: 50 }], like_id: 'l' } as CartUnit], refused: [{ ...unit, price_decimal: '7.59' }, { ...unit, gives: 'none' }, [unit]] },
   cartList: { kept: [[], [unit, unit]], refused: [unit, [unit, {}]] },
   cartLength: { kept: [0, 3], refused: ['9'.repeat(5000), '3', -2, 2.5, Infinity] },
   cartCache: {

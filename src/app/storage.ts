@@ -75,11 +75,29 @@ const isUserRecord = isRecordOf<UserRecord>({
   task: isListOf(isTask),
   first_login: isTruth,
 })
-const isCartUnit = isRecordOf<CartUnit>({
+// The checkout reads these fields of a unit; the rest travels on as it was built.
+interface StoredCartUnit {
+  ins_id: string
+  ins_account: string
+  product_id: number
+  task_type: 1 | 2
+  follow_pic_url?: string
+  post_count?: number
+  follower_count?: number
+  following_count?: number
+  like_id?: string
+  like_pic_url?: string
+  like_count?: number
+  short_code?: string
+  purchase_quantity: number
+  price_decimal: number
+  gives?: GiftEntry[]
+}
+const isCartUnit = isRecordOf<StoredCartUnit>({
   ins_id: isText,
   ins_account: isText,
   product_id: isNumber,
-  task_type: isNumber,
+  task_type: isOneOf(1, 2),
   follow_pic_url: optional(isText),
   post_count: optional(isNumber),
   follower_count: optional(isNumber),
@@ -91,7 +109,7 @@ const isCartUnit = isRecordOf<CartUnit>({
   purchase_quantity: isNumber,
   price_decimal: isNumber,
   gives: optional(isListOf(isGift)),
-})
+}) as Guard<CartUnit>
 const isCartList = isListOf(isCartUnit)
 const isCartCache = isRecordOf<CartCache>({
   token: optional(isText),
