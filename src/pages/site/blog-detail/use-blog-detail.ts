@@ -106,7 +106,6 @@ export function useBlogDetail(body: Readonly<Ref<HTMLElement | null>>) {
 
   return {
     blogDetailObj, content, relatedArticleList, ajaxRequesting, articleHotList, ajaxRequestingHot, dialogs, detector,
-    getBlogDetail, getHotArticleList, renderArticleIndex: () => { if (body.value) renderArticleIndex(body.value) },
-    closeDialog: () => { dialogs.closeDialog() },
+    getBlogDetail, closeDialog: () => { dialogs.closeDialog() },
   }
 }
