@@ -79,7 +79,7 @@ test.describe('blog list', () => {
     await expect(articles(page)).toHaveCount(10)
   })
 
-  test('failed blog requests only leave their parts empty', async ({ page, standIn }) => {
+  test('failed blog requests only leave their sections empty', async ({ page, standIn }) => {
     await standIn.next('getBlogCategory', { status: 500 })
     await standIn.next('getHotBlogList', { status: 500 })
     await page.goto('/blog')
@@ -99,7 +99,7 @@ test.describe('article page', () => {
     await expect(index).toHaveClass('index double')
     await expect(index.getByRole('button')).toHaveCount(10)
 
-    await index.getByRole('button', { name: '7. How to Grow on Instagram: part 7' }).click()
+    await index.getByRole('button', { name: '7. How to Grow on Instagram: step 7' }).click()
     const heading = page.locator('#blogDetailContent .title-list').nth(6)
     await expect.poll(async () => heading.evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(100)
 

@@ -11,7 +11,7 @@ function bodyOf(markup: string): HTMLElement {
   return page.querySelector('#blogDetailContent') as HTMLElement
 }
 
-const headings = (n: number) => Array.from({ length: n }, (_, i) => `<h2 class="title-list">Part <b>${i + 1}</b> &amp; more</h2><p>text</p>`).join('')
+const headings = (n: number) => Array.from({ length: n }, (_, i) => `<h2 class="title-list">Step <b>${i + 1}</b> &amp; more</h2><p>text</p>`).join('')
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -44,7 +44,7 @@ describe('renderArticleIndex', () => {
     expect(body.firstElementChild?.nextElementSibling).toBe(block)
     const entries = [...(block?.querySelectorAll('li') ?? [])]
     expect(entries).toHaveLength(n)
-    expect(entries[0]?.textContent).toBe('Part 1 & more')
+    expect(entries[0]?.textContent).toBe('Step 1 & more')
     expect(entries[0]?.querySelector('b')).toBeNull()
     // Only the body is touched.
     expect(document.querySelector('#outside')).not.toBeNull()
