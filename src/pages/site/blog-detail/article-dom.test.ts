@@ -92,6 +92,18 @@ describe('renderRelatedList', () => {
     expect(renderRelatedList(body)).toBeUndefined()
   })
 
+  it.each([
+    ['/blog/best-time-2?utm=news#top', 'best-time-2'],
+    ['https://zentrova.example/blog/caf%C3%A9-tips-5', 'café-tips-5'],
+    ['best-time-2', 'best-time-2'],
+    ['#top', ''],
+    ['', ''],
+    ['/blog/bad%E0%A4-3', ''],
+  ])('the address %j gives the alia %j', (href, alia) => {
+    const body = bodyOf(`<div class="redirect"><a href="${href}">X</a></div>`)
+    expect(renderRelatedList(body)).toEqual([{ title: 'X', alia }])
+  })
+
   it('a body without redirect blocks gives nothing', () => {
     expect(renderRelatedList(bodyOf('<p>x</p>'))).toBeUndefined()
   })

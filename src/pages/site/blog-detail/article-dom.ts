@@ -51,6 +51,22 @@ export function renderArticleIndex(body: HTMLElement): void {
 }
 
 /**
+ * The last piece of a link's path, as text: its query and fragment are not part
+ * of the article's address, and its percent-escapes are undone here because the
+ * address is encoded again as one segment when the related list links to it.
+ * Read against a fixed base, so an empty or anchor-only link names no article
+ * (rather than the page it stands on).
+ */
+function aliaOf(link: Element): string {
+  try {
+    const piece = new URL(link.getAttribute('href') ?? '', 'https://base.invalid/').pathname.split('/').at(-1) ?? ''
+    return decodeURIComponent(piece)
+  } catch {
+    return ''
+  }
+}
+
+/**
  * Takes the links out of the body's "redirect" blocks and removes the blocks.
  * `undefined` when the body holds none (so a second run keeps the list taken).
  */
@@ -60,7 +76,7 @@ export function renderRelatedList(body: HTMLElement): RelatedEntry[] | undefined
   const entries: RelatedEntry[] = []
   blocks.forEach((block) => {
     block.querySelectorAll('a').forEach((link) => {
-      entries.push({ title: (link.textContent ?? '').trim(), alia: (link.getAttribute('href') ?? '').split('/').at(-1) ?? '' })
+      entries.push({ title: (link.textContent ?? '').trim(), alia: aliaOf(link) })
     })
     block.remove()
   })
