@@ -33,7 +33,7 @@ const Page = defineComponent({
   setup() {
     const body = ref<HTMLElement | null>(null)
     api = useBlogDetail(body)
-    return () => h('div', { ref: body, innerHTML: api.content.value })
+    return () => h('div', { ref: body, key: api.drawn.value, innerHTML: api.content.value })
   },
 })
 
@@ -89,6 +89,20 @@ describe('article page', () => {
     expect(api.detector.running()).toBe(true)
     vi.advanceTimersByTime(1000)
     expect(api.detector.running()).toBe(false)
+  })
+
+  it('the same article again under another address gets its related list again', async () => {
+    const { router } = await open('/blog/a-1')
+    pending[0]?.(article(WITH_RELATED))
+    await flushPromises()
+    vi.advanceTimersByTime(500)
+    await router.push('/blog/1')
+    await flushPromises()
+    pending[1]?.(article(WITH_RELATED))
+    await flushPromises()
+    vi.advanceTimersByTime(500)
+    expect(api.relatedArticleList.value).toEqual([{ title: 'Next', alia: 'next-2' }])
+    expect(document.querySelectorAll('.index')).toHaveLength(1)
   })
 
   it('a further article loads in place, not while another loads, and leaving stops the detector', async () => {

@@ -33,6 +33,9 @@ export function useBlogDetail(body: Readonly<Ref<HTMLElement | null>>) {
   // Only the sanitised body ever reaches the page, and the renders read it there.
   const content = computed(() => sanitizeArticle(blogDetailObj.value.content))
   const relatedArticleList = ref<RelatedEntry[]>([])
+  // Keys the body's container: each article gets a fresh one, even when its
+  // markup equals the last one's, whose renders already took its related block out.
+  const drawn = ref(0)
   const ajaxRequesting = ref(true)
   let renderTimer: ReturnType<typeof setTimeout> | undefined
   let left = false
@@ -68,6 +71,7 @@ export function useBlogDetail(body: Readonly<Ref<HTMLElement | null>>) {
     if (outcome.kind === 'ok') {
       relatedArticleList.value = []
       blogDetailObj.value = readArticle(outcome.reply)
+      drawn.value += 1
       void afterDrawn()
       void getHotArticleList()
       return
@@ -105,7 +109,7 @@ export function useBlogDetail(body: Readonly<Ref<HTMLElement | null>>) {
   })
 
   return {
-    blogDetailObj, content, relatedArticleList, ajaxRequesting, articleHotList, ajaxRequestingHot, dialogs, detector,
+    blogDetailObj, content, drawn, relatedArticleList, ajaxRequesting, articleHotList, ajaxRequestingHot, dialogs, detector,
     getBlogDetail, closeDialog: () => { dialogs.closeDialog() },
   }
 }
