@@ -129,11 +129,14 @@ describe('article page', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('an error reply shows its type and message as plain text', async () => {
+  it.each<[string, Outcome, string]>([
+    ['an error reply shows its type and message as plain text', { kind: 'error', error: { type: 'bad_article', message: '<i>x</i>' }, reply: {} }, '<samp><b>Error Type:</b> bad_article<br><b>Error Message:</b> &lt;i&gt;x&lt;/i&gt;</samp>'],
+    ['a reply that explains nothing says so', { kind: 'neither', reply: { status: 'fail' } }, 'Unknown error'],
+  ])('%s', async (_name, outcome, msg) => {
     await open('/blog/a-1')
-    pending[0]?.({ kind: 'error', error: { type: 'bad_article', message: '<i>x</i>' }, reply: {} })
+    pending[0]?.(outcome)
     await flushPromises()
-    expect(api.dialogs.msgs.dialogFail).toBe('<samp><b>Error Type:</b> bad_article<br><b>Error Message:</b> &lt;i&gt;x&lt;/i&gt;</samp>')
+    expect(api.dialogs.msgs.dialogFail).toBe(msg)
     expect(api.ajaxRequesting.value).toBe(false)
   })
 })

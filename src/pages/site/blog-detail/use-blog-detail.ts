@@ -2,7 +2,7 @@ import { computed, nextTick, onMounted, onUnmounted, ref, shallowRef, watch, typ
 import { useRoute } from 'vue-router'
 import type { BlogArticle } from '@/api/blog'
 import { ERROR_STATUS, reportFailure, type FailureTexts } from '@/app/failure'
-import { errorTypeText } from '@/app/failure-text'
+import { html } from '@/app/markup'
 import { requestApi } from '@/app/server-client'
 import { storage } from '@/app/storage'
 import { useMainStore } from '@/app/store'
@@ -16,7 +16,8 @@ import { sanitizeArticle } from './sanitize-article'
 export const RENDER_DELAY_MS = 500
 
 export const DETAIL_FAILURES: FailureTexts = {
-  neither: errorTypeText({ type: 'unknown', message: 'The server gave no answer.' }),
+  // The server did answer, without saying what went wrong.
+  neither: html`Unknown error`,
   failed: ERROR_STATUS,
 }
 
