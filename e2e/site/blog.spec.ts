@@ -159,22 +159,22 @@ test.describe('article page', () => {
     await expectNoSeriousViolation(page)
   })
 
-  test('an HTTP 500 on the article shows the status box', async ({ page, standIn }) => {
-    await standIn.next('getBlogDetail', { status: 500 })
-    await page.goto('/blog/how-to-grow-on-instagram-1')
-    const box = page.getByRole('dialog')
-    await expect(box.getByRole('heading')).toHaveText('Oops')
-    await expect(box.locator('.note')).toHaveText('Error Status: 500Error Message: Internal Server Error')
-    await box.getByRole('button', { name: 'Close' }).last().click()
-    await expect(box).toBeHidden()
-  })
-
-  test('an error reply shows its type and message as plain text', async ({ page, standIn }) => {
-    await standIn.next('getBlogDetail', { reply: { status: 'fail', error: { type: 'bad_article', message: '<b>gone</b>' } } })
-    await page.goto('/blog/42')
-    await expect(page.getByRole('dialog').locator('.note')).toHaveText('Error Type: bad_articleError Message: <b>gone</b>')
-    expect((await standIn.log('getBlogDetail'))[0]?.record).toEqual({ article_id: '42' })
-  })
+  const FAILURES = [
+    { name: 'an HTTP 500 on the article shows the status box', next: { status: 500 }, note: 'Error Status: 500Error Message: Internal Server Error' },
+    { name: 'an error reply shows its type and message as plain text', next: { reply: { status: 'fail', error: { type: 'bad_article', message: '<b>gone</b>' } } }, note: 'Error Type: bad_articleError Message: <b>gone</b>' },
+  ] as const
+  for (const { name, next, note } of FAILURES) {
+    test(name, async ({ page, standIn }) => {
+      await standIn.next('getBlogDetail', next)
+      await page.goto('/blog/42')
+      const box = page.getByRole('dialog')
+      await expect(box.getByRole('heading')).toHaveText('Oops')
+      await expect(box.locator('.note')).toHaveText(note)
+      expect((await standIn.log('getBlogDetail'))[0]?.record).toEqual({ article_id: '42' })
+      await box.getByRole('button', { name: 'Close' }).last().click()
+      await expect(box).toBeHidden()
+    })
+  }
 })
 
 test.describe('article example page', () => {
