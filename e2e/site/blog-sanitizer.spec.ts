@@ -39,6 +39,10 @@ const HOSTILE: [string, string, string][] = [
     ['a javascript: link in other capitals and blanks', '<a href=" JaVaScRiPt:window.hit=1">x</a>', '[href]'],
     ['a data: link', '<a href="data:text/html,<script>1</script>">x</a>', '[href]'],
     ['a vbscript: link', '<a href="vbscript:msgbox(1)">x</a>', '[href]'],
+    // Schemes the sanitiser's own defaults would let through.
+    ['a mailto: link', '<a href="mailto:prize@evil.example">x</a>', '[href]'],
+    ['a tel: link', '<a href="tel:+100200300">x</a>', '[href]'],
+    ['an sms: link', '<a href="sms:+100200300?body=code">x</a>', '[href]'],
     ['a form posing as ours', '<form action="https://evil.example"><input name="password"><button>Log In</button></form>', 'form, input, button'],
     ['a frame', '<iframe src="https://evil.example"></iframe>', 'iframe'],
     ['an object', '<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
