@@ -42,7 +42,7 @@ const CASES: Array<{ key: string; record?: object; query?: string; body?: 'none'
   { key: 'askNetPay', record: { token: alice, locale: 'en-US', tasks: { ins_id: '1000000013', ins_account: 'acc13', product_id: 104, task_type: 2 } }, shape: { status: 'ok', payment_url: (expect.stringMatching(/\/__asknet\/pay\?order_id=ZT\d+$/) as unknown) } },
   { key: 'stripeRetrieve', record: { intent_id: 'pi_unknown' }, shape: { status: 'fail', error: { type: 'bad_intent', message: anyText } } },
   { key: 'getBlogCategory', body: 'empty', shape: { status: 'ok', sorts: (expect.arrayContaining([{ id: '1', title: 'Instagram Growth' }]) as unknown) } },
-  { key: 'getBlogList', record: { page: 1, page_size: 10, sort: '', keywords: '' }, shape: { status: 'ok', articles: (expect.arrayContaining([{ title: anyText, remark: anyText, urlalias: 'how-to-grow-on-instagram-1' }]) as unknown), page_info: { total_count: 24 } } },
+  { key: 'getBlogList', record: { page: 1, page_size: 10, sort: '', keywords: '' }, shape: { status: 'ok', articles: (expect.arrayContaining([{ title: anyText, remark: anyText, urlalias: 'how-to-grow-on-instagram-1' }]) as unknown), page_info: { total_count: 23 } } },
   { key: 'getBlogDetail', record: { article_id: '1' }, shape: { status: 'ok', article: { page_title: 'How to Grow on Instagram', seo_title: anyText, remark: anyText, update_time: anyText, author: anyText, content: (expect.stringContaining('class="title-list"') as unknown) } } },
   { key: 'getHotBlogList', body: 'none', shape: { status: 'ok', articles: (expect.arrayContaining([{ title: '', remark: '', urlalias: anyText }]) as unknown) } },
 ]

@@ -66,6 +66,14 @@ describe('requests', () => {
       ['/api/frontend/blog/gethotarticles', 'POST', null],
     ])
   })
+
+  it('sends the empty record the table asks for when the caller gives none, and only there', async () => {
+    answer({ status: 'ok' })
+    await callApi('getBlogCategory')
+    await callApi('getHotBlogList')
+    await callApi('getBlogCategory', { extra: 1 })
+    expect(calls.map((c) => c.init.body ?? null)).toEqual(['{}', null, '{"extra":1}'])
+  })
 })
 
 describe('failures', () => {

@@ -104,7 +104,7 @@ export function callApi<T extends ServerReply = ServerReply>(
   if (endpoint.method === 'GET') return http.get<T>(address, { ...endpoint.query, ...options.query })
   let body: object | undefined
   try {
-    body = endpoint.signed ? paramSign(record ?? {}) : record
+    body = endpoint.signed ? paramSign(record ?? {}) : (record ?? (endpoint.emptyBody === true ? {} : undefined))
   } catch {
     logFailure('Request', 0)
     const { status, statusText } = NO_RESPONSE.unbuilt

@@ -1,0 +1,27 @@
+import DOMPurify, { type Config } from 'dompurify'
+import type { Markup } from '@/app/markup'
+
+// Links may go to http(s) addresses or stay on the site (paths, anchors); any
+// other scheme (javascript:, data:, vbscript:, ...) is dropped from the link.
+export const SAFE_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
+
+export const ARTICLE_PURIFY_CONFIG: Config = {
+  // Plain HTML only: no SVG or MathML, whose parsing quirks carry most bypasses.
+  USE_PROFILES: { html: true },
+  // Forms and frames could pose as our own controls; styles could cover the page.
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'option', 'textarea', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base'],
+  FORBID_ATTR: ['style', 'target', 'formaction', 'action'],
+  ALLOWED_URI_REGEXP: SAFE_URI,
+  ALLOW_DATA_ATTR: false,
+}
+
+/**
+ * The article body as markup that may be shown: the headings, lists, tables,
+ * pictures, links and the classes and ids the page acts on stay; scripts,
+ * event handlers, unsafe links, forms, frames and styles go.
+ */
+export function sanitizeArticle(dirty: string): Markup {
+  // The one place besides the escaping tag that makes Markup: DOMPurify's output
+  // holds nothing that runs, so it may stand as markup.
+  return DOMPurify.sanitize(dirty, { ...ARTICLE_PURIFY_CONFIG, RETURN_TRUSTED_TYPE: false }) as Markup
+}
