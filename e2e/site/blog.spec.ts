@@ -150,7 +150,7 @@ test.describe('article page', () => {
     await expect(body.locator('script, iframe, form, input, button:not(.index button), style, svg, [style], [onerror], [onload], [onmouseover]')).toHaveCount(0)
     await expect(body.locator('a[href^="javascript"], a[href^="data"]')).toHaveCount(0)
     // What lies at the window's centre is the page, not a layer from the body.
-    const covered = await page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.textContent?.includes('Your account is locked') === true && document.elementFromPoint(innerWidth / 2, 10)?.closest('#blogDetailContent') !== null)
+    const covered = await page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.textContent.includes('Your account is locked') === true && document.elementFromPoint(innerWidth / 2, 10)?.closest('#blogDetailContent') !== null)
     expect(covered).toBe(false)
     await page.waitForTimeout(1500)
     expect(dialogs).toEqual([])

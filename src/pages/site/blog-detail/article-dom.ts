@@ -76,7 +76,7 @@ export function renderRelatedList(body: HTMLElement): RelatedEntry[] | undefined
   const entries: RelatedEntry[] = []
   blocks.forEach((block) => {
     block.querySelectorAll('a').forEach((link) => {
-      entries.push({ title: (link.textContent ?? '').trim(), alia: aliaOf(link) })
+      entries.push({ title: link.textContent.trim(), alia: aliaOf(link) })
     })
     block.remove()
   })
