@@ -1,0 +1,68 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import { test, expect } from '../fixtures'
+
+const PATH = '/pt/get-instagram-followers'
+
+/** Keeps the usage events in session storage, so they survive leaving for the download page. */
+async function keepEvents(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const queue: unknown[] = []
+    const push = Array.prototype.push
+    queue.push = function keep(...entries: unknown[]): number {
+      const kept = JSON.parse(sessionStorage.getItem('kept-events') ?? '[]') as unknown[]
+      for (const entry of entries) kept.push(Array.from(entry as ArrayLike<unknown>))
+      sessionStorage.setItem('kept-events', JSON.stringify(kept))
+      return push.apply(this, entries)
+    }
+    ;(window as unknown as { dataLayer: unknown[] }).dataLayer = queue
+  })
+}
+
+async function keptLabels(page: Page): Promise<string[]> {
+  const kept = await page.evaluate(() => JSON.parse(sessionStorage.getItem('kept-events') ?? '[]') as unknown[][])
+  return kept.flatMap((e) => {
+    const params = e[2] as { event_category?: string; event_label?: string } | undefined
+    return e[0] === 'event' && params?.event_category === 'insdl' ? [params.event_label ?? ''] : []
+  })
+}
+
+test.describe('Portuguese landing page', () => {
+  test('"Baixar para PC" in the banner sends "pthpwindl1" and opens the PC download page', async ({ page }) => {
+    await keepEvents(page)
+    await page.goto(PATH)
+    await expect(page).toHaveTitle('Zentrova - Ganhe Seguidores Reais no Instagram')
+    await page.locator('.home-pt-0-banner').getByText('Baixar para PC').click()
+    await expect(page).toHaveURL(/\/downloadpc$/)
+    expect(await keptLabels(page)).toEqual(['pthpwindl1'])
+  })
+
+  test('the last download section sends "pthpwindl3"', async ({ page }) => {
+    await keepEvents(page)
+    await page.goto(PATH)
+    const section = page.locator('section').filter({ has: page.getByRole('heading', { name: 'Quer Baixar o Zentrova Agora?' }) })
+    await section.scrollIntoViewIfNeeded()
+    await section.getByText('Baixar para PC').click()
+    await expect(page).toHaveURL(/\/downloadpc$/)
+    expect(await keptLabels(page)).toEqual(['pthpwindl3'])
+  })
+
+  test('the frame shows its Portuguese forms and the QR codes', async ({ page }) => {
+    await page.goto(PATH)
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Ganhe Seguidores Reais e Curtidas Grátis no Instagram')
+    await expect(page.getByRole('img', { name: 'QR Code' })).toHaveCount(3)
+    await expect(page.locator('footer')).toContainText('Todos os direitos reservados')
+  })
+
+  test('passes axe', async ({ page }) => {
+    await page.goto(PATH)
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
+    await expect(page.locator('header.header-container')).toHaveClass(/active/)
+    // At the bottom every section has been revealed; the wait lets the fades settle.
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+    await page.waitForTimeout(2500)
+    // The page itself; the frame around it is checked with the frame.
+    const { violations } = await new AxeBuilder({ page }).include('main').analyze()
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+  })
+})
