@@ -54,7 +54,7 @@ test.describe('home page', () => {
     test.use({ allowConsoleErrors: [/Failed to load resource/] })
 
     test('a banner picture that cannot load does not keep the banner waiting', async ({ page }) => {
-  (/banner-chart[^/]*\.svg$/, (route) => route.fulfill({ status: 404, body: '' }))
+      await page.route(/banner-chart[^/]*\.svg$/, (route) => route.fulfill({ status: 404, body: '' }))
       await openHome(page)
       await expect(banner(page).getByText('Buy Now')).toBeVisible()
     })
@@ -108,6 +108,7 @@ test.describe('home page', () => {
         remove(type, fn, options)
       }) as typeof window.removeEventListener
       let detachedReads = 0
+      // eslint-disable-next-line @typescript-eslint/unbound-method -- called on its element below
       const rect = Element.prototype.getBoundingClientRect
       Element.prototype.getBoundingClientRect = function read(this: Element) {
         if (!this.isConnected) detachedReads += 1

@@ -74,10 +74,11 @@ describe('Home calls to action', () => {
       expect(usageEvents()).toEqual([[category, action, label]])
       if ('open' in then) {
         expect(leaveSite).toHaveBeenCalledWith(then.open)
+        if (el.element.tagName === 'A') expect(el.attributes('href')).toBe(then.open)
       } else {
         expect(leaveSite).not.toHaveBeenCalled()
         const path = 'go' in then ? then.go : then.link
-        if ('link' in then) expect(el.attributes('href')).toBe(path)
+        expect(el.attributes('href')).toBe(path)
         expect(router.currentRoute.value.fullPath).toBe(path)
       }
     }

@@ -7,9 +7,25 @@ import { ctaEvent, ctaTarget, type CallToAction } from './calls-to-action'
  * The click handler of a page's calls to action: the event first, then the
  * navigation or the address. The device is asked at the moment of the click.
  */
-export function useCallsToAction<K extends string>(table: Readonly<Record<K, CallToAction>>): (control: K) => void {
+export function useCallsToAction<K extends string>(
+  table: Readonly<Record<K, CallToAction>>,
+): { act: (control: K) => void; href: (control: K) => string | undefined } {
   const router = useRouter()
-  return (control) => {
+
+  /** Where the control's link points, for keyboards, new tabs and crawlers; the click handler does the work. */
+  function href(control: K): string | undefined {
+    const target = ctaTarget(table[control])
+    switch (target.kind) {
+      case 'go':
+        return router.resolve(target.to).href
+      case 'link':
+        return undefined
+      case 'open':
+        return target.address
+    }
+  }
+
+  function act(control: K): void {
     const row = table[control]
     gaEvent(ctaEvent(row))
     const target = ctaTarget(row)
@@ -26,4 +42,6 @@ export function useCallsToAction<K extends string>(table: Readonly<Record<K, Cal
         return
     }
   }
+
+  return { act, href }
 }
