@@ -1,5 +1,5 @@
-import phone from './pictures/banner-phone.svg?no-inline'
-import screen from './pictures/banner-screen.svg?no-inline'
+import avatar from './pictures/banner-avatar.svg?no-inline'
+import post from './pictures/banner-post.svg?no-inline'
 import like from './pictures/banner-like.svg?no-inline'
 import follow from './pictures/banner-follow.svg?no-inline'
 import coin from './pictures/banner-coin.svg?no-inline'
@@ -7,7 +7,9 @@ import chart from './pictures/banner-chart.svg?no-inline'
 import hearts from './pictures/banner-hearts.svg?no-inline'
 
 /** The banner artwork's pictures in their fixed order (`imgPreload`). */
-export const BANNER_PICTURES = { phone, screen, like, follow, coin, chart, hearts } as const
+// Each picture stays smaller on screen than the heading, so the heading remains the
+// page's largest paint; the phone itself is drawn inline and is no candidate.
+export const BANNER_PICTURES = { avatar, post, like, follow, coin, chart, hearts } as const
 
 export const imgPreload: readonly string[] = Object.values(BANNER_PICTURES)
 
