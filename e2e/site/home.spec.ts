@@ -41,7 +41,8 @@ test.describe('home page', () => {
       await held
       await route.continue()
     })
-    await page.goto('/')
+    // The held picture keeps the load event back.
+    await page.goto('/', { waitUntil: 'domcontentloaded' })
     await expect(page.getByRole('heading', { level: 1, name: 'Get Free Instagram Followers & Likes' })).toBeVisible()
     await expect(banner(page).getByText('Buy Now')).toHaveCount(0)
     await expect(banner(page).locator('.loading')).toBeVisible()
