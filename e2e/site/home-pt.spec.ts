@@ -4,15 +4,15 @@ import { test, expect } from '../fixtures'
 
 const PATH = '/pt/get-instagram-followers'
 
-/** Keeps the usage events in session storage, so they survive leaving for the download page. */
+/** Keeps the usage events in local storage (a key of their own), so they survive leaving for the download page. */
 async function keepEvents(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const queue: unknown[] = []
     const push = Array.prototype.push
     queue.push = function keep(...entries: unknown[]): number {
-      const kept = JSON.parse(sessionStorage.getItem('kept-events') ?? '[]') as unknown[]
+      const kept = JSON.parse(localStorage.getItem('kept-events') ?? '[]') as unknown[]
       for (const entry of entries) kept.push(Array.from(entry as ArrayLike<unknown>))
-      sessionStorage.setItem('kept-events', JSON.stringify(kept))
+      localStorage.setItem('kept-events', JSON.stringify(kept))
       return push.apply(this, entries)
     }
     ;(window as unknown as { dataLayer: unknown[] }).dataLayer = queue
@@ -20,7 +20,7 @@ async function keepEvents(page: Page): Promise<void> {
 }
 
 async function keptLabels(page: Page): Promise<string[]> {
-  const kept = await page.evaluate(() => JSON.parse(sessionStorage.getItem('kept-events') ?? '[]') as unknown[][])
+  const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('kept-events') ?? '[]') as unknown[][])
   return kept.flatMap((e) => {
     const params = e[2] as { event_category?: string; event_label?: string } | undefined
     return e[0] === 'event' && params?.event_category === 'insdl' ? [params.event_label ?? ''] : []
