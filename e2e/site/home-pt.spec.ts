@@ -37,6 +37,23 @@ test.describe('Portuguese landing page', () => {
     expect(await keptLabels(page)).toEqual(['pthpwindl1'])
   })
 
+  test('a showing bubble is part of the button: its click sends "pthpwindl1" too', async ({ page }) => {
+    await keepEvents(page)
+    // Every draw takes its middle value: both bubbles show 2000 ms after the first renewal.
+    await page.addInitScript(() => {
+      Math.random = () => 0.5
+    })
+    await page.clock.install()
+    await page.goto(PATH)
+    const bubble = page.locator('.home-pt-0-banner .bubble.like')
+    await expect(bubble).toBeHidden()
+    await page.clock.runFor(8100 + 2000 + 500)
+    await expect(bubble).toHaveText('155')
+    await bubble.click()
+    await expect(page).toHaveURL(/\/downloadpc$/)
+    expect(await keptLabels(page)).toEqual(['pthpwindl1'])
+  })
+
   test('the last download section sends "pthpwindl3"', async ({ page }) => {
     await keepEvents(page)
     await page.goto(PATH)
