@@ -34,7 +34,7 @@ async function openHome(page: Page, address = '/'): Promise<void> {
 }
 
 test.describe('home page', () => {
-  test('the heading shows at once; the buttons wait for the last banner picture', async ({ page }) => {
+  test('the banner shows only its loading animation until the last picture, then its heading, subtitle and buttons enter in turn', async ({ page }) => {
     let release: () => void = () => undefined
     const held = new Promise<void>((r) => (release = r))
     await page.route(/banner-coin[^/]*\.svg$/, async (route) => {
@@ -43,12 +43,19 @@ test.describe('home page', () => {
     })
     // The held picture keeps the load event back.
     await page.goto('/', { waitUntil: 'domcontentloaded' })
-    await expect(page.getByRole('heading', { level: 1, name: 'Get Free Instagram Followers & Likes' })).toBeVisible()
-    await expect(banner(page).getByText('Buy Now')).toHaveCount(0)
+    const heading = page.getByRole('heading', { level: 1, name: 'Get Free Instagram Followers & Likes' })
     await expect(banner(page).locator('.loading')).toBeVisible()
+    await expect(heading).toHaveCount(0)
+    await expect(banner(page).getByText('Buy Now')).toHaveCount(0)
     release()
-    await expect(banner(page).getByText('Buy Now')).toBeVisible()
     await expect(banner(page)).toHaveClass(/entering/)
+    await expect(banner(page).locator('.loading')).toHaveCount(0)
+    await expect(heading).toHaveCSS('opacity', '1')
+    await expect(banner(page).getByText('Buy Now')).toBeVisible()
+    const starts = await banner(page)
+      .locator('h1, .subtitle, .buttons')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).transitionDelay.split(',')[0]))
+    expect(starts).toEqual(['0s', '0.2s', '0.4s'])
   })
 
   test.describe('with a missing picture', () => {

@@ -115,18 +115,19 @@ describe('Home banner', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  it.each([0, 1])('shows its heading at once, its buttons after the seventh picture (%i failing), the entrance 100 ms later', async (failing) => {
+  it.each([0, 1])('shows only its loading animation until the seventh picture (%i failing), its content then, the entrance 100 ms later', async (failing) => {
     const { wrapper } = await mountSitePage(Home, '/')
     const banner = () => wrapper.get('.home-0-banner')
-    expect(banner().get('h1').text()).toBe('Get Free Instagram Followers & Likes')
     const pictures = wrapper.findAll('.preload img')
     expect(pictures).toHaveLength(7)
     for (const [i, img] of pictures.entries()) {
-      expect(banner().find('#home-0-1').exists()).toBe(false)
       expect(banner().find('.loading').exists()).toBe(true)
+      expect(banner().find('.words').text()).toBe('')
+      expect(banner().find('.phone').exists()).toBe(false)
       await img.trigger(i < failing ? 'error' : 'load')
     }
     expect(banner().find('.loading').exists()).toBe(false)
+    expect(banner().get('h1').text()).toBe('Get Free Instagram Followers & Likes')
     expect(banner().get('#home-0-0').text()).toBe('Free Get It Now')
     expect(banner().get('#home-0-1').text()).toBe('Buy Now')
     expect(banner().get('.subtitle b').text()).toBe('100% FREE')
