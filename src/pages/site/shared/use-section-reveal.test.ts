@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, useTemplateRef } from 'vue'
+import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { isRevealed, useSectionReveal } from './use-section-reveal'
+import { isRevealed, useRevealRefs } from './use-section-reveal'
 
 describe('isRevealed', () => {
   it.each([
@@ -29,11 +29,8 @@ describe('useSectionReveal', () => {
 
   const Section = defineComponent({
     setup() {
-      const marker = useTemplateRef<HTMLElement>('marker')
-      const { flags } = useSectionReveal([marker])
-      return () => {
-        return h('section', { ref: 'marker', class: { revealed: flags[0] } })
-      }
+      const [animateBegin] = useRevealRefs('marker')
+      return () => h('section', { ref: 'marker', class: { revealed: animateBegin.value } })
     },
   })
 
@@ -91,11 +88,14 @@ describe('useSectionReveal', () => {
   })
 
   it('removes its listener on leaving and drops a pending run', () => {
+    const add = vi.spyOn(window, 'addEventListener')
     const remove = vi.spyOn(window, 'removeEventListener')
     const wrapper = mountSection()
+    const added = add.mock.calls.filter(([type]) => type === 'scroll').map(([, listener]) => listener)
+    expect(added).toHaveLength(1)
     scroll() // pending: 60 ms
     wrapper.unmount()
-    expect(remove).toHaveBeenCalledWith('scroll', expect.any(Function))
+    expect(remove.mock.calls.filter(([type]) => type === 'scroll').map(([, listener]) => listener)).toEqual(added)
     vi.advanceTimersByTime(200)
     scroll()
     vi.advanceTimersByTime(200)

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, onMounted, reactive, toValue, type MaybeRefOrGetter } from 'vue'
+import { computed, onBeforeUnmount, onMounted, reactive, toValue, useTemplateRef, type ComputedRef, type MaybeRefOrGetter } from 'vue'
 import { throttle } from '@/app/common/throttle'
 
 /** A marker reveals its section while its top edge lies above this share of the window's height. */
@@ -17,7 +17,7 @@ export type Marker = MaybeRefOrGetter<Element | null | undefined>
  * One flag per marker, set both ways on window scroll only: a section already
  * above the line at opening stays hidden until the first scroll.
  */
-export function useSectionReveal(markers: readonly Marker[]): { flags: boolean[]; handleScroll: () => void } {
+export function useSectionReveal(markers: readonly Marker[]): { flags: boolean[] } {
   const flags = reactive(markers.map(() => false))
   let active = false
 
@@ -43,5 +43,11 @@ export function useSectionReveal(markers: readonly Marker[]): { flags: boolean[]
     if (handle) window.removeEventListener('scroll', handle)
   })
 
-  return { flags, handleScroll }
+  return { flags }
+}
+
+/** A section's reveal flags, one per template ref named, under one scroll listener. */
+export function useRevealRefs<const N extends readonly string[]>(...names: N): { readonly [K in keyof N]: ComputedRef<boolean> } {
+  const { flags } = useSectionReveal(names.map((name) => useTemplateRef<Element>(name)))
+  return names.map((_, i) => computed(() => flags[i] === true)) as unknown as { readonly [K in keyof N]: ComputedRef<boolean> }
 }
