@@ -1,30 +1,12 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
+import { keepEvents, keptEvents } from './home-events'
 
 const PATH = '/pt/get-instagram-followers'
 
-/** Keeps the usage events in local storage (a key of their own), so they survive leaving for the download page. */
-async function keepEvents(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const queue: unknown[] = []
-    const push = Array.prototype.push
-    queue.push = function keep(...entries: unknown[]): number {
-      const kept = JSON.parse(localStorage.getItem('kept-events') ?? '[]') as unknown[]
-      for (const entry of entries) kept.push(Array.from(entry as ArrayLike<unknown>))
-      localStorage.setItem('kept-events', JSON.stringify(kept))
-      return push.apply(this, entries)
-    }
-    ;(window as unknown as { dataLayer: unknown[] }).dataLayer = queue
-  })
-}
-
 async function keptLabels(page: Page): Promise<string[]> {
-  const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('kept-events') ?? '[]') as unknown[][])
-  return kept.flatMap((e) => {
-    const params = e[2] as { event_category?: string; event_label?: string } | undefined
-    return e[0] === 'event' && params?.event_category === 'insdl' ? [params.event_label ?? ''] : []
-  })
+  return (await keptEvents(page)).filter(([category]) => category === 'insdl').map(([, , label]) => label ?? '')
 }
 
 test.describe('Portuguese landing page', () => {
