@@ -87,8 +87,7 @@ describe('usePopNum', () => {
       if (state.popNumAnimateLike !== last) changes.push((last = state.popNumAnimateLike))
     }
     // One rise for the first showing, no second rise at 16200, the fall at 18100 from the first hide timer.
-    expect(changes.slice(0, 2)).toEqual([true, false])
-    expect(state.popNumAnimateLike).toBe(false)
+    expect(changes).toEqual([true, false])
   })
 
   it('leaving stops the renewal and the pending show and hide timers', () => {
