@@ -46,7 +46,7 @@ async function expectFrame(page: Page, path: string): Promise<void> {
     await expect(footer).toHaveCount(kind === want.footer ? 1 : 0)
   }
 
-  const cta = page.getByText('Download Zentrova to Get Free Followers & Likes Instantly')
+  const cta = page.getByText('Download Zentrova to Get Free Followers & Likes Instantly', { exact: true })
   if (onPhone() && !want.ctaHidden) await expect(cta).toBeVisible()
   else await expect(cta).toBeHidden()
 
