@@ -49,11 +49,12 @@ function fetchWithOneHeader(input: RequestInfo | URL, init?: RequestInit): Promi
   return globalThis.fetch(input, { ...init, headers })
 }
 
+/** What every client of the service's server shares. */
+export const CLIENT_DEFAULTS = { baseURL: '/api/', timeout: TIMEOUT_MS, retry: 0 } as const
+
 const raw = ofetch.create(
   {
-    baseURL: '/api/',
-    timeout: TIMEOUT_MS,
-    retry: 0,
+    ...CLIENT_DEFAULTS,
     onRequest(ctx: FetchContext) {
       // Pass on a fresh copy so nothing later changes the caller's record.
       if (ctx.options.body && typeof ctx.options.body === 'object' && !(ctx.options.body instanceof FormData)) {
@@ -91,6 +92,24 @@ export const http = {
       throw toFailure(e)
     }
   },
+}
+
+/**
+ * A client with the shared defaults and none of the hooks: the body goes out
+ * exactly as built (a FormData keeps the browser's boundary) and a failure is
+ * not logged here. Rejects with a `RequestFailure`.
+ */
+export function createBareClient(options: { credentials?: RequestCredentials } = {}) {
+  const client = ofetch.create({ ...CLIENT_DEFAULTS, credentials: options.credentials })
+  return {
+    async post<T = unknown>(address: string, body: FormData): Promise<T> {
+      try {
+        return await client<T>(address, { method: 'POST', body })
+      } catch (e) {
+        throw toFailure(e)
+      }
+    },
+  }
 }
 
 /** Sends a request by its name: signed when the table says so. Resolves with the reply. */
