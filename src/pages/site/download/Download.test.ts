@@ -1,0 +1,88 @@
+/* eslint-disable vue/one-component-per-file -- the router host and the pages around the one under test */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { leaveSite } from '@/components/buttons/leave-site'
+import { CONSTANTS } from '@/app/constants'
+import Download from './Download.vue'
+
+vi.mock('@/components/buttons/leave-site', () => ({ leaveSite: vi.fn() }))
+
+enableAutoUnmount(afterEach)
+
+const Other = (name: string) => defineComponent({ name, render: () => h('main', name) })
+
+async function open(address: string): Promise<Router> {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', component: Other('home') },
+      { path: '/download/:type', component: Download },
+      { path: '/faqs', component: Other('faqs') },
+    ],
+  })
+  await router.push(address)
+  mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] } })
+  await flushPromises()
+  return router
+}
+
+function labels(): string[] {
+  return (window.dataLayer ?? []).flatMap((entry) => {
+    const [kind, , params] = Array.from(entry as ArrayLike<unknown>) as [string, string, { event_label?: string }]
+    return kind === 'event' ? [params.event_label ?? ''] : []
+  })
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  window.dataLayer = []
+  vi.mocked(leaveSite).mockClear()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('Download', () => {
+  it('"android" sends "qrcode", leaves for the Android download, and still returns home after 5000 ms', async () => {
+    const router = await open('/download/android')
+    expect(labels()).toEqual(['qrcode'])
+    expect(leaveSite).toHaveBeenCalledWith(CONSTANTS.app.download.android)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(router.currentRoute.value.path).toBe('/')
+  })
+
+  it.each(['Android', 'ios', 'x'])('"%s" sends nothing and returns home by a push after 5000 ms, not before', async (type) => {
+    const router = await open(`/download/${type}`)
+    const push = vi.spyOn(router, 'push')
+    const replace = vi.spyOn(router, 'replace')
+    await vi.advanceTimersByTimeAsync(4999)
+    expect(router.currentRoute.value.path).toBe(`/download/${type}`)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(router.currentRoute.value.path).toBe('/')
+    expect(push).toHaveBeenCalledWith('/')
+    expect(replace).not.toHaveBeenCalled()
+    expect(labels()).toEqual([])
+    expect(leaveSite).not.toHaveBeenCalled()
+  })
+
+  it('leaving the page before 5000 ms cancels the return', async () => {
+    const router = await open('/download/ios')
+    await vi.advanceTimersByTimeAsync(2000)
+    await router.push('/faqs')
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(router.currentRoute.value.path).toBe('/faqs')
+  })
+
+  it('a new type on the same page starts the wait anew', async () => {
+    const router = await open('/download/ios')
+    await vi.advanceTimersByTimeAsync(3000)
+    await router.push('/download/android')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(router.currentRoute.value.path).toBe('/download/android')
+    expect(labels()).toEqual(['qrcode'])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(router.currentRoute.value.path).toBe('/')
+  })
+})
