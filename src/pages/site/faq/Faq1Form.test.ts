@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createRouter, createWebHistory, RouterView } from 'vue-router'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installValidation } from '@/app/validation'
 import Faq1Form from './Faq1Form.vue'
 
 enableAutoUnmount(afterEach)
@@ -41,7 +40,6 @@ afterEach(() => {
 })
 
 async function mountForm(): Promise<VueWrapper> {
-  await installValidation()
   const router = createRouter({
     history: createWebHistory(),
     routes: [
@@ -172,6 +170,7 @@ describe('Faq1Form', () => {
       '<samp><b>Error Type:</b> bad_&lt;x&gt;<br><b>Error Message:</b> No &amp; way</samp>',
       false,
     ],
+    ['a reply with neither "ok" nor an error', { json: { status: 'odd' } }, '<samp><b>Error Type:</b> <br><b>Error Message:</b> </samp>', false],
     ['an HTTP 500', { status: 500, statusText: 'Internal Server Error' }, '<samp><b>Error Status:</b> 500<br><b>Error Message:</b> Internal Server Error</samp>', true],
     ['a lost connection', 'drop', '<samp><b>Error Status:</b> 0<br><b>Error Message:</b> Network Error</samp>', true],
   ] as const)('%s opens "Oops"; only a failed transfer is logged, by status', async (_what, a, note, logged) => {

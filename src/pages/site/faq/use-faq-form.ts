@@ -1,37 +1,46 @@
-import { computed, ref, type Ref } from 'vue'
-import { useField, useForm } from 'vee-validate'
+import { computed, reactive, ref } from 'vue'
 import { gaEvent } from '@/app/analytics'
 import { errorStatusText, errorTypeText } from '@/app/failure-text'
 import { logCatch } from '@/app/failure'
 import { html } from '@/app/markup'
 import { useDialogs } from '@/components/dialog/use-dialogs'
-import { useRulesReady } from '@/components/form/rules-ready'
+import { messageLines } from '@/components/form/messages'
 import { contactBody, sendContactMSG, type ContactField } from './contact'
-
-/** The fields in the order the form shows them, for the message row. */
-export const FIELD_ORDER = ['name', 'email', 'ins', 'type', 'origin', 'message'] as const satisfies readonly (keyof ContactField)[]
-
-/** A field of the form whose rules apply once they are registered. */
-export function useContactField(name: keyof ContactField, label: string, rules?: string) {
-  const ready = useRulesReady()
-  return useField<string>(name, computed(() => (ready.value ? rules : undefined)), { label })
-}
+import { checkField, FIELD_ORDER, formValid, type FieldName } from './form-check'
 
 /**
- * The feedback form. `pictures` reads the three pickers at the moment of
- * sending: they are not part of the form's state.
+ * The feedback form. A field is checked when its value is committed (change)
+ * and every field on a press of Send. `pictures` reads the three pickers at
+ * the moment of sending: they are not part of the form's state.
  */
 export function useFaqForm(pictures: () => readonly (File | null)[]) {
   const dialogs = useDialogs(['dialogSuccess', 'dialogFail'] as const)
-  const { values, meta, validate } = useForm<ContactField>({
-    initialValues: { name: '', email: '', ins: '', type: '', origin: '', message: '' },
-  })
-  const rulesReady = useRulesReady()
+  const form = reactive({ field: { name: '', email: '', ins: '', type: '', origin: '', message: '' } satisfies ContactField })
+  const errors = reactive<Partial<Record<FieldName, string>>>({})
   const ajaxRequesting = ref(false)
-  const clicked: Ref<boolean> = ref(false)
+  const clicked = ref(false)
+
+  const messages = computed(() => messageLines(errors, FIELD_ORDER))
+  const invalid = (name: FieldName): boolean => errors[name] !== undefined
+
+  function check(name: FieldName): void {
+    errors[name] = checkField(name, form.field[name])
+  }
+
+  // Controls report through their events (no v-model: its directives would weigh on every page's first load).
+  function set(name: FieldName, event: Event): void {
+    const control = event.target as HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement
+    form.field[name] = control.value
+  }
+
+  /** A committed value (change) is checked and shows its message. */
+  function commit(name: FieldName, event: Event): void {
+    set(name, event)
+    check(name)
+  }
 
   async function submitForm(): Promise<void> {
-    const body = contactBody({ ...values }, pictures())
+    const body = contactBody({ ...form.field }, pictures())
     ajaxRequesting.value = true
     const outcome = await sendContactMSG(body)
     ajaxRequesting.value = false
@@ -54,9 +63,8 @@ export function useFaqForm(pictures: () => readonly (File | null)[]) {
   }
 
   function formSubmit(): void {
-    // Until the rules are in, the fields have checked nothing: not a valid form.
-    const validAtPress = rulesReady.value && meta.value.valid
-    if (rulesReady.value) void validate()
+    const validAtPress = formValid(form.field)
+    for (const name of FIELD_ORDER) check(name)
     if (validAtPress && !ajaxRequesting.value) void submitForm()
     gaEvent({ category: 'buttonclick', action: 'click', label: 'faqsend' })
   }
@@ -66,7 +74,11 @@ export function useFaqForm(pictures: () => readonly (File | null)[]) {
   }
 
   return {
-    form: { field: values },
+    form,
+    messages,
+    invalid,
+    set,
+    commit,
     dialogs,
     ajaxRequesting,
     clicked,
