@@ -32,7 +32,8 @@ function logFailure(kind: 'Request' | 'Response', status: number): void {
   console.warn(`${CLIENT_NAME} ${kind} Error! HTTP status: ${status}`)
 }
 
-function toFailure(error: unknown): RequestFailure {
+/** Any failure of a request as a `RequestFailure`: status and status text, the body only as data. */
+export function toFailure(error: unknown): RequestFailure {
   if (error instanceof RequestFailure) return error
   const fe = error as Partial<FetchError> | undefined
   if (fe?.response) return new RequestFailure(fe.response.status, fe.response.statusText, fe.response._data)
@@ -49,7 +50,7 @@ function fetchWithOneHeader(input: RequestInfo | URL, init?: RequestInit): Promi
   return globalThis.fetch(input, { ...init, headers })
 }
 
-/** What every client of the service's server shares. */
+/** What every client of the service's server shares; a second client starts from these. */
 export const CLIENT_DEFAULTS = { baseURL: '/api/', timeout: TIMEOUT_MS, retry: 0 } as const
 
 const raw = ofetch.create(
@@ -92,24 +93,6 @@ export const http = {
       throw toFailure(e)
     }
   },
-}
-
-/**
- * A client with the shared defaults and none of the hooks: the body goes out
- * exactly as built (a FormData keeps the browser's boundary) and a failure is
- * not logged here. Rejects with a `RequestFailure`.
- */
-export function createBareClient(options: { credentials?: RequestCredentials } = {}) {
-  const client = ofetch.create({ ...CLIENT_DEFAULTS, credentials: options.credentials })
-  return {
-    async post<T = unknown>(address: string, body: FormData): Promise<T> {
-      try {
-        return await client<T>(address, { method: 'POST', body })
-      } catch (e) {
-        throw toFailure(e)
-      }
-    },
-  }
 }
 
 /** Sends a request by its name: signed when the table says so. Resolves with the reply. */

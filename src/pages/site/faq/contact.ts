@@ -1,5 +1,7 @@
 import { API } from '@/api'
-import { createBareClient, readReply, RequestFailure, NO_RESPONSE, type Outcome } from '@/app/server-client'
+import { ofetch } from 'ofetch'
+import { CLIENT_DEFAULTS, readReply, toFailure, type Outcome } from '@/app/server-client'
+import type { ServerReply } from '@/app/records'
 import { paramSign } from '@/app/sign'
 
 /** The form's values, as the visitor typed and chose them. */
@@ -59,13 +61,17 @@ export function contactBody(field: ContactField, pictures: readonly (File | null
   return body
 }
 
-/** Posts the body through a client made for this one sending, with the browser's cookies. */
+/**
+ * Posts the body through a client made for this one sending: the shared base
+ * path and time-out, the browser's cookies, and none of the server client's
+ * hooks, so the body goes out as built (the browser writes the boundary) and
+ * nothing is logged on the way.
+ */
 export async function sendContactMSG(body: FormData): Promise<Outcome> {
-  const client = createBareClient({ credentials: 'include' })
+  const client = ofetch.create({ ...CLIENT_DEFAULTS, credentials: 'include' })
   try {
-    return readReply(await client.post(API.sendContactMSG.path, body))
+    return readReply(await client<ServerReply>(API.sendContactMSG.path, { method: 'POST', body }))
   } catch (e) {
-    const failure = e instanceof RequestFailure ? e : new RequestFailure(NO_RESPONSE.network.status, NO_RESPONSE.network.statusText)
-    return { kind: 'failed', failure }
+    return { kind: 'failed', failure: toFailure(e) }
   }
 }
