@@ -55,6 +55,17 @@ test.describe('FAQ page', () => {
     await expect(openUnits(page)).toHaveCount(0)
   })
 
+  test('an open answer slides to at most 264 px (500 px on phones)', async ({ page, isMobile }) => {
+    await page.goto('/faqs')
+    const answer = unit(page, 11).locator('.p')
+    // An answer longer than any of ours, to reach the cap.
+    await answer.locator('.text').evaluate((el) => el.append(' More words.'.repeat(300)))
+    await unit(page, 11).getByRole('button').click()
+    const cap = isMobile ? 500 : 264
+    await expect.poll(async () => (await answer.boundingBox())?.height, { timeout: 3000 }).toBe(cap)
+    expect(await answer.evaluate((el) => el.scrollHeight)).toBeGreaterThan(cap)
+  })
+
   test('unit 17\'s "Buy Now" sends "faqbuy" and reaches the store', async ({ page, dataLayer }) => {
     await page.goto('/faqs')
     await unit(page, 17).getByRole('button').first().click()
