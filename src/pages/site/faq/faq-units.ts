@@ -14,11 +14,11 @@ export const FAQ_UNITS: readonly FaqUnit[] = [
   },
   {
     question: 'How do I add Instagram accounts?',
-    answer: html`Log in and open your user center. Click the plus sign next to your account picture, type the Instagram username and confirm it. The account must be public so that we can read its profile and posts.<br>You can add up to <b>five</b> Instagram accounts to one Zentrova account and switch between them at any time.`,
+    answer: html`Log in and open your user center. Click the add button under <b>Add Instagram ID</b>, type the Instagram username and click <b>Add</b>. The account must be public so that we can read its profile and posts.<br>You can add up to <b>five</b> Instagram accounts to one Zentrova account and switch between them at any time.`,
   },
   {
     question: 'How do I remove an Instagram account?',
-    answer: html`Open your user center, choose the account in the account list and click the remove button next to it, then confirm. Orders that are already running for that account keep being delivered.`,
+    answer: html`Open the <b>Profile</b> tab of your user center and click the remove mark on the account you no longer want, then confirm with <b>Delete This Account?</b>. Orders that are already running for that account keep being delivered.`,
   },
   {
     question: 'What does the message about too many like or follow attempts mean?',
