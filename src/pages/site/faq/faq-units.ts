@@ -18,7 +18,7 @@ export const FAQ_UNITS: readonly FaqUnit[] = [
   },
   {
     question: 'How do I remove an Instagram account?',
-    answer: html`Open the <b>Profile</b> tab of your user center and click the remove mark on the account you no longer want, then confirm with <b>Delete This Account?</b>. Orders that are already running for that account keep being delivered.`,
+    answer: html`Open the <b>Profile</b> tab of your user center and click the remove mark on the account you no longer want, then confirm with <b>Delete This Account?</b>.`,
   },
   {
     question: 'What does the message about too many like or follow attempts mean?',
