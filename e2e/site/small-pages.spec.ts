@@ -57,8 +57,13 @@ test.describe('download page', () => {
     await pauseClock(page)
     await page.clock.runFor(1000)
     await page.locator('a[href="/faqs"]:visible').first().click()
-    await page.clock.runFor(100)
-    await expect(page).toHaveTitle('Zentrova Support Center - FAQs')
+    // The new page may need a few ticks of the paused clock to come up.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100)
+        return page.title()
+      })
+      .toBe('Zentrova Support Center - FAQs')
     await page.clock.runFor(6000)
     await expect(page).toHaveURL(/\/faqs$/)
   })
