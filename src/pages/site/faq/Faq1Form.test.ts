@@ -60,11 +60,9 @@ async function mountForm(): Promise<VueWrapper> {
 const MESSAGE_50 = 'x'.repeat(50)
 
 async function fillValid(wrapper: VueWrapper, message = MESSAGE_50): Promise<void> {
-  for (const [name, value] of [['email', 'ann@example.com']]) {
-    const input = wrapper.get(`input[name="${name}"]`)
-    await input.setValue(value)
-    await input.trigger('change')
-  }
+  const email = wrapper.get('input[name="email"]')
+  await email.setValue('ann@example.com')
+  await email.trigger('change')
   await wrapper.get('select').setValue('Report a bug / error')
   await wrapper.get('input[value="ios"]').setValue(true)
   const area = wrapper.get('textarea')
@@ -125,6 +123,25 @@ describe('Faq1Form', () => {
     expect(messages(wrapper)).toEqual(lines)
     await press(wrapper)
     expect(sent).toHaveLength(lines.length === 0 ? 1 : 0)
+  })
+
+  it('a field shows its message when its value is committed, not while typing, and keeps it until checked again', async () => {
+    const wrapper = await mountForm()
+    const area = wrapper.get('textarea')
+    const type = async (text: string): Promise<void> => {
+      ;(area.element as HTMLTextAreaElement).value = text
+      await area.trigger('input')
+    }
+    await type('y'.repeat(49))
+    expect(messages(wrapper)).toEqual([])
+    await area.trigger('change')
+    expect(messages(wrapper)).toEqual(['Message must have 50 or more characters'])
+    expect(area.classes()).toContain('invalid')
+    await type('y'.repeat(50))
+    expect(messages(wrapper)).toEqual(['Message must have 50 or more characters'])
+    await area.trigger('change')
+    expect(messages(wrapper)).toEqual([])
+    expect(area.classes()).not.toContain('invalid')
   })
 
   it('the request type list takes the class "clicked" on its first click', async () => {
