@@ -1,22 +1,12 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
+import { seriousViolations } from './axe'
 import { box, consoleLines, expectBox, keepEventsAcrossLeaving, keptEvents, usageEvents } from '../accounts/account-page'
 
 const MESSAGE = 'The app stopped showing my follower task progress after I switched accounts yesterday.'
 
 const unit = (page: Page, n: number) => page.locator('.faq-list .unit').nth(n - 1)
 const openUnits = (page: Page) => page.locator('.faq-list .unit.active')
-
-/**
- * Serious or critical axe findings in the page's own content. The frame around it and the
- * shared kit's buttons and badges have their own checks.
- */
-async function seriousViolations(page: Page): Promise<string[]> {
-  await expect(page.locator('#nprogress')).toHaveCount(0)
-  const { violations } = await new AxeBuilder({ page }).include('main').exclude('.kit-button').exclude('.download-badge').analyze()
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-}
 
 /** Fills the form's required fields; `pictures` go to the pickers by number (0 to 2). */
 async function fillFeedback(page: Page, pictures: Record<number, string> = {}): Promise<void> {

@@ -1,16 +1,5 @@
-import AxeBuilder from '@axe-core/playwright'
-import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
-
-/**
- * Serious or critical axe findings in the page's own content. The frame around it and the
- * shared kit's buttons and badges have their own checks.
- */
-async function seriousViolations(page: Page): Promise<string[]> {
-  await expect(page.locator('#nprogress')).toHaveCount(0)
-  const { violations } = await new AxeBuilder({ page }).include('main').exclude('.kit-button').exclude('.download-badge').analyze()
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-}
+import { seriousViolations } from './axe'
 
 const PAGES = [
   { path: '/privacy', title: 'Zentrova - Privacy Policy', heading: 'Privacy Policy', updated: 'Last Updated: March 13, 2020', sections: 6 },
@@ -23,6 +12,7 @@ test.describe('legal pages', () => {
     test(`${legal.path}: title, heading structure, mail links, no sharing widget, axe`, async ({ page }) => {
       await page.goto(legal.path)
       await expect(page).toHaveTitle(legal.title)
+      await expect(page.locator('body')).toHaveClass(/\bshare-hidden\b/)
       const content = page.locator('main.legal-page')
       await expect(content.getByRole('heading', { level: 1 })).toHaveText(legal.heading)
       await expect(content.getByText(legal.updated)).toBeVisible()

@@ -1,17 +1,7 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
+import { seriousViolations } from './axe'
 import { keepEventsAcrossLeaving, keptEvents, usageEvents } from '../accounts/account-page'
-
-/**
- * Serious or critical axe findings in the page's own content. The frame around it and the
- * shared kit's buttons and badges have their own checks.
- */
-async function seriousViolations(page: Page): Promise<string[]> {
-  await expect(page.locator('#nprogress')).toHaveCount(0)
-  const { violations } = await new AxeBuilder({ page }).include('main').exclude('.kit-button').exclude('.download-badge').analyze()
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-}
 
 // The clock runs naturally until the page is up, then moves only when the test says so:
 // a busy machine must not fire the 5 s early.
