@@ -23,7 +23,7 @@ function sendContactMSG(record: Rec, ctx: ApiContext): Reply {
   if ((text(record, 'content') ?? '').length < 50) return fail('bad_content', 'The message must have 50 or more characters.')
   if (!REQUEST_TYPES.includes(text(record, 'request_type') ?? '')) return fail('bad_request_type', 'Unknown request type.')
   if (!SYSTEMS.includes(text(record, 'operate_system') ?? '')) return fail('bad_operate_system', 'Unknown operating system.')
-  for (const name of ['image[0]', 'image[1]', 'image[2]']) {
+  for (const name of CONTACT_PARTS.slice(2)) {
     const part = ctx.files[name]
     if (part === undefined) return fail('bad_request', `${name} is missing.`)
     // A text part other than "null" arrives as a text/plain entry and is refused here.
