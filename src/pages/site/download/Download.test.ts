@@ -75,6 +75,24 @@ describe('Download', () => {
     expect(router.currentRoute.value.path).toBe('/faqs')
   })
 
+  it('a page still on its way out after the route moved on starts no return home', async () => {
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/', component: Other('home') },
+        { path: '/download/:type', component: Other('download') },
+        { path: '/faqs', component: Other('faqs') },
+      ],
+    })
+    await router.push('/download/ios')
+    // Mounted outside the router view, as a leave transition keeps it a while after the route changed.
+    mount(Download, { global: { plugins: [router] } })
+    await vi.advanceTimersByTimeAsync(2000)
+    await router.push('/faqs')
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(router.currentRoute.value.path).toBe('/faqs')
+  })
+
   it('a new type on the same page starts the wait anew', async () => {
     const router = await open('/download/ios')
     await vi.advanceTimersByTimeAsync(3000)

@@ -11,7 +11,7 @@ export const RETURN_HOME_MS = 5000
  * download; every type returns home after 5 s unless the page is left first.
  * A new type on the same page (the router keeps the instance) starts anew.
  */
-export function useDownload(type: WatchSource<string>, router: Router): void {
+export function useDownload(type: WatchSource<string | undefined>, router: Router): void {
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function stop(): void {
@@ -23,6 +23,8 @@ export function useDownload(type: WatchSource<string>, router: Router): void {
     type,
     (value) => {
       stop()
+      // No type: the route has moved on while the page is still on its way out.
+      if (value === undefined) return
       if (value === 'android') {
         gaEvent({ category: 'insdl', action: 'download', label: 'qrcode' })
         leaveSite(CONSTANTS.app.download.android)
