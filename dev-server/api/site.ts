@@ -8,9 +8,9 @@ const PICTURE_TYPES = ['image/png', 'image/gif', 'image/jpeg']
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024
 
 /** The signed record's fields in the order the client builds them. */
-export const CONTACT_FIELDS = ['user_name', 'email', 'content', 'request_type', 'ins_account', 'operate_system'] as const
+const CONTACT_FIELDS = ['user_name', 'email', 'content', 'request_type', 'ins_account', 'operate_system'] as const
 /** The body's parts in the order the client appends them. */
-export const CONTACT_PARTS = ['signed_body', 'sign_version', 'image[0]', 'image[1]', 'image[2]'] as const
+const CONTACT_PARTS = ['signed_body', 'sign_version', 'image[0]', 'image[1]', 'image[2]'] as const
 
 function sendContactMSG(record: Rec, ctx: ApiContext): Reply {
   if (ctx.parts && ctx.parts.join() !== CONTACT_PARTS.join()) return fail('bad_request', `The parts must be ${CONTACT_PARTS.join(', ')}, in this order.`)

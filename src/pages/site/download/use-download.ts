@@ -4,7 +4,7 @@ import { gaEvent } from '@/app/analytics'
 import { CONSTANTS } from '@/app/constants'
 import { leaveSite } from '@/components/buttons/leave-site'
 
-export const RETURN_HOME_MS = 5000
+const RETURN_HOME_MS = 5000
 
 /**
  * The download redirect: "android" counts the visit and leaves for the Android
