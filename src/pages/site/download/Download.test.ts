@@ -6,6 +6,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { leaveSite } from '@/components/buttons/leave-site'
 import { CONSTANTS } from '@/app/constants'
 import Download from './Download.vue'
+import { usageEvents } from '../shared/testing'
 
 vi.mock('@/components/buttons/leave-site', () => ({ leaveSite: vi.fn() }))
 
@@ -28,12 +29,6 @@ async function open(address: string): Promise<Router> {
   return router
 }
 
-function labels(): string[] {
-  return (window.dataLayer ?? []).flatMap((entry) => {
-    const [kind, , params] = Array.from(entry as ArrayLike<unknown>) as [string, string, { event_label?: string }]
-    return kind === 'event' ? [params.event_label ?? ''] : []
-  })
-}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -47,7 +42,7 @@ afterEach(() => {
 describe('Download', () => {
   it('"android" sends "qrcode", leaves for the Android download, and still returns home after 5000 ms', async () => {
     const router = await open('/download/android')
-    expect(labels()).toEqual(['qrcode'])
+    expect(usageEvents()).toEqual(['insdl/download/qrcode'])
     expect(leaveSite).toHaveBeenCalledWith(CONSTANTS.app.download.android)
     await vi.advanceTimersByTimeAsync(5000)
     expect(router.currentRoute.value.path).toBe('/')
@@ -63,7 +58,7 @@ describe('Download', () => {
     expect(router.currentRoute.value.path).toBe('/')
     expect(push).toHaveBeenCalledWith('/')
     expect(replace).not.toHaveBeenCalled()
-    expect(labels()).toEqual([])
+    expect(usageEvents()).toEqual([])
     expect(leaveSite).not.toHaveBeenCalled()
   })
 
@@ -99,7 +94,7 @@ describe('Download', () => {
     await router.push('/download/android')
     await vi.advanceTimersByTimeAsync(3000)
     expect(router.currentRoute.value.path).toBe('/download/android')
-    expect(labels()).toEqual(['qrcode'])
+    expect(usageEvents()).toEqual(['insdl/download/qrcode'])
     await vi.advanceTimersByTimeAsync(2000)
     expect(router.currentRoute.value.path).toBe('/')
   })

@@ -8,17 +8,12 @@ import { CONSTANTS } from '@/app/constants'
 import { useMainStore } from '@/app/store'
 import { leaveSite } from '@/components/buttons/leave-site'
 import Faq0List from './Faq0List.vue'
+import { usageEvents } from '../shared/testing'
 
 vi.mock('@/components/buttons/leave-site', () => ({ leaveSite: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 
-function labels(): string[] {
-  return (window.dataLayer ?? []).flatMap((entry) => {
-    const [kind, , params] = Array.from(entry as ArrayLike<unknown>) as [string, string, { event_label?: string }]
-    return kind === 'event' ? [params.event_label ?? ''] : []
-  })
-}
 
 async function mountList(isiOS = false) {
   const pinia = createPinia()
@@ -61,7 +56,7 @@ describe('Faq0List', () => {
     const phone = unit(wrapper, 16).findAll('.phone-only .badge')
     expect(phone.map((b) => b.text())).toEqual([expect.stringContaining(badge)])
     await phone[0]!.trigger('click')
-    expect(labels()).toEqual([label])
+    expect(usageEvents()).toEqual([`insdl/download/${label}`])
     expect(leaveSite).toHaveBeenCalledWith(address)
   })
 
@@ -70,7 +65,7 @@ describe('Faq0List', () => {
     const badges = unit(wrapper, 16).findAll('.pc-only .badge')
     await unit(wrapper, 16).get('.q button').trigger('click')
     for (const badge of badges) await badge.trigger('click')
-    expect(labels()).toEqual(['faqwindl', 'faqappdl', 'faqiosdl'])
+    expect(usageEvents()).toEqual(['insdl/download/faqwindl', 'insdl/download/faqappdl', 'insdl/download/faqiosdl'])
     expect(vi.mocked(leaveSite).mock.calls).toEqual([[CONSTANTS.app.download.windows], [CONSTANTS.app.download.android], [CONSTANTS.app.download.ios]])
     // The heading opened it; the three badge clicks toggled it shut, open, shut.
     expect(unit(wrapper, 16).classes()).not.toContain('active')
@@ -80,11 +75,11 @@ describe('Faq0List', () => {
     const { wrapper, router } = await mountList()
     const seen: string[][] = []
     router.beforeEach(() => {
-      seen.push(labels())
+      seen.push(usageEvents())
     })
     await unit(wrapper, 17).get('.buy').trigger('click')
     await flushPromises()
-    expect(seen).toEqual([['faqbuy']])
+    expect(seen).toEqual([['insbuy/buy/faqbuy']])
     expect(router.currentRoute.value.path).toBe('/buy-instagram-followers')
   })
 })

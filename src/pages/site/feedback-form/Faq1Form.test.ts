@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { createRouter, createWebHistory, RouterView } from 'vue-router'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Faq1Form from './Faq1Form.vue'
+import { usageEvents } from '../shared/testing'
 
 enableAutoUnmount(afterEach)
 
@@ -81,12 +82,6 @@ function messages(wrapper: VueWrapper): string[] {
   return [...area.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent !== '').map((n) => n.textContent ?? '')
 }
 
-function events(): string[] {
-  return (window.dataLayer ?? []).flatMap((entry) => {
-    const [kind, action, params] = Array.from(entry as ArrayLike<unknown>) as [string, string, { event_category?: string; event_label?: string }]
-    return kind === 'event' && params.event_category ? [`${params.event_category}/${action}/${params.event_label ?? ''}`] : []
-  })
-}
 
 function shownBox(wrapper: VueWrapper): { heading: string; note: string } | null {
   const box = wrapper.find('.uni-dialog-box')
@@ -111,7 +106,7 @@ describe('Faq1Form', () => {
     ])
     expect(wrapper.findAll('.invalid').length).toBeGreaterThanOrEqual(4)
     expect(sent).toEqual([])
-    expect(events()).toEqual(['buttonclick/click/faqsend'])
+    expect(usageEvents()).toEqual(['buttonclick/click/faqsend'])
   })
 
   it.each([
@@ -213,7 +208,7 @@ describe('Faq1Form', () => {
     await press(wrapper)
     await press(wrapper)
     expect(sent).toHaveLength(1)
-    expect(events()).toEqual(['buttonclick/click/faqsend', 'buttonclick/click/faqsend'])
+    expect(usageEvents()).toEqual(['buttonclick/click/faqsend', 'buttonclick/click/faqsend'])
     settle({ status: 'ok' })
     await flushPromises()
     expect(shownBox(wrapper)?.heading).toBe('Success')
