@@ -14,21 +14,24 @@ enableAutoUnmount(afterEach)
 
 const Other = (name: string) => defineComponent({ name, render: () => h('main', name) })
 
-async function open(address: string): Promise<Router> {
+/**
+ * Opens the address with the download page in the router view, or, with `lingering`,
+ * mounted beside it: a leave transition keeps the page a while after the route changed.
+ */
+async function open(address: string, lingering = false): Promise<Router> {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
       { path: '/', component: Other('home') },
-      { path: '/download/:type', component: Download },
+      { path: '/download/:type', component: lingering ? Other('download') : Download },
       { path: '/faqs', component: Other('faqs') },
     ],
   })
   await router.push(address)
-  mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] } })
+  mount(lingering ? Download : defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] } })
   await flushPromises()
   return router
 }
-
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -62,26 +65,11 @@ describe('Download', () => {
     expect(leaveSite).not.toHaveBeenCalled()
   })
 
-  it('leaving the page before 5000 ms cancels the return', async () => {
-    const router = await open('/download/ios')
-    await vi.advanceTimersByTimeAsync(2000)
-    await router.push('/faqs')
-    await vi.advanceTimersByTimeAsync(10_000)
-    expect(router.currentRoute.value.path).toBe('/faqs')
-  })
-
-  it('a page still on its way out after the route moved on starts no return home', async () => {
-    const router = createRouter({
-      history: createMemoryHistory(),
-      routes: [
-        { path: '/', component: Other('home') },
-        { path: '/download/:type', component: Other('download') },
-        { path: '/faqs', component: Other('faqs') },
-      ],
-    })
-    await router.push('/download/ios')
-    // Mounted outside the router view, as a leave transition keeps it a while after the route changed.
-    mount(Download, { global: { plugins: [router] } })
+  it.each([
+    ['through the router view', false],
+    ['while the page is still on its way out', true],
+  ])('leaving the page before 5000 ms cancels the return (%s)', async (_how, lingering) => {
+    const router = await open('/download/ios', lingering)
     await vi.advanceTimersByTimeAsync(2000)
     await router.push('/faqs')
     await vi.advanceTimersByTimeAsync(10_000)
