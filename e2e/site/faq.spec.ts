@@ -160,4 +160,15 @@ test.describe('feedback form', () => {
     await expect(page).toHaveURL(/\/faqs$/)
     await expect(page).toHaveTitle('Zentrova Support Center - FAQs')
   })
+
+  test('on the FAQ page the heading\'s "FAQs" link changes nothing', async ({ page }) => {
+    await page.goto('/faqs')
+    await unit(page, 2).getByRole('button').click()
+    await page.evaluate(() => ((window as unknown as { marker: number }).marker = 1))
+    await page.locator('.faq-form').getByRole('link', { name: 'FAQs' }).click()
+    await expect(page).toHaveURL(/\/faqs$/)
+    await expect(openUnits(page)).toHaveCount(1)
+    await expect(unit(page, 2)).toHaveClass(/active/)
+    expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1)
+  })
 })

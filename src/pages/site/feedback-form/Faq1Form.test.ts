@@ -104,7 +104,9 @@ describe('Faq1Form', () => {
       'The Operating System field is required',
       'The Message field is required',
     ])
-    expect(wrapper.findAll('.invalid').length).toBeGreaterThanOrEqual(4)
+    const failing = ['input[name="email"]', 'select', '.radios', 'textarea']
+    expect(failing.map((selector) => wrapper.get(selector).classes())).toEqual(failing.map((): unknown => expect.arrayContaining(['invalid'])))
+    expect(wrapper.findAll('.invalid')).toHaveLength(failing.length)
     expect(sent).toEqual([])
     expect(usageEvents()).toEqual(['buttonclick/click/faqsend'])
   })
