@@ -30,7 +30,7 @@ function pair<T extends Record<string, Endpoint>>(table: T, handlers: { [K in ke
 const MULTIPART_KEYS = new Set(['sendContactMSG'])
 
 type Parsed =
-  | { ok: true; record: Rec; files: ApiContext['files'] }
+  | { ok: true; record: Rec; files: ApiContext['files']; parts?: string[] }
   | { ok: false; type: string; message: string; logged: unknown }
 
 async function readRequest(c: StandInContext, key: string, endpoint: Endpoint, signingKey: string): Promise<Parsed> {
@@ -38,9 +38,11 @@ async function readRequest(c: StandInContext, key: string, endpoint: Endpoint, s
   const contentType = c.req.header('content-type') ?? ''
   let fields: Rec
   const files: ApiContext['files'] = {}
+  let parts: string[] | undefined
   if (MULTIPART_KEYS.has(key)) {
     if (!contentType.startsWith('multipart/form-data')) return { ok: false, type: 'bad_request', message: 'This form is sent as multipart form data.', logged: null }
     const body = await c.req.parseBody()
+    parts = Object.keys(body)
     fields = {}
     for (const [name, value] of Object.entries(body)) {
       if (typeof value === 'string') {
@@ -66,10 +68,10 @@ async function readRequest(c: StandInContext, key: string, endpoint: Endpoint, s
       fields = parsed
     }
   }
-  if (!endpoint.signed) return { ok: true, record: fields, files }
+  if (!endpoint.signed) return { ok: true, record: fields, files, parts }
   const verified = verifySigned(fields.signed_body, fields.sign_version, signingKey)
   if (!verified.ok) return { ok: false, type: 'bad_sign', message: `Signature refused: ${verified.reason}.`, logged: verified.record ?? null }
-  return { ok: true, record: verified.record, files }
+  return { ok: true, record: verified.record, files, parts }
 }
 
 export interface ApiOptions {
@@ -77,13 +79,19 @@ export interface ApiOptions {
   igBase: (c: StandInContext) => string
 }
 
+// A multipart body is logged with its part names in the order they came.
+function loggedRecord(parsed: Extract<Parsed, { ok: true }>): unknown {
+  if (parsed.parts) return { ...parsed.record, files: parsed.files, parts: parsed.parts }
+  return Object.keys(parsed.files).length > 0 ? { ...parsed.record, files: parsed.files } : parsed.record
+}
+
 function serve(key: string, endpoint: Endpoint, handler: ApiHandler, options: ApiOptions) {
   return async (c: StandInContext) => {
     const parsed = await readRequest(c, key, endpoint, options.signingKey)
-    const logged = parsed.ok ? (Object.keys(parsed.files).length > 0 ? { ...parsed.record, files: parsed.files } : parsed.record) : parsed.logged
+    const logged = parsed.ok ? loggedRecord(parsed) : parsed.logged
     return handleWithFaults(c, key, logged, () => {
       if (!parsed.ok) return c.json(fail(parsed.type, parsed.message))
-      const ctx: ApiContext = { state: c.get('sandbox').state, origin: new URL(c.req.url).origin, igBase: options.igBase(c), files: parsed.files }
+      const ctx: ApiContext = { state: c.get('sandbox').state, origin: new URL(c.req.url).origin, igBase: options.igBase(c), files: parsed.files, parts: parsed.parts }
       return c.json(handler(parsed.record, ctx))
     })
   }

@@ -13,6 +13,8 @@ export interface ApiContext {
   igBase: string
   /** Parts of a multipart body that are files, by name ("null" when none was chosen). */
   files: Record<string, { name: string; type: string; size: number } | 'null'>
+  /** A multipart body's part names, in the order they came. */
+  parts?: string[]
 }
 
 export type ApiHandler = (record: Rec, ctx: ApiContext) => Reply

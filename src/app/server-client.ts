@@ -32,7 +32,8 @@ function logFailure(kind: 'Request' | 'Response', status: number): void {
   console.warn(`${CLIENT_NAME} ${kind} Error! HTTP status: ${status}`)
 }
 
-function toFailure(error: unknown): RequestFailure {
+/** Any failure of a request as a `RequestFailure`: status and status text, the body only as data. */
+export function toFailure(error: unknown): RequestFailure {
   if (error instanceof RequestFailure) return error
   const fe = error as Partial<FetchError> | undefined
   if (fe?.response) return new RequestFailure(fe.response.status, fe.response.statusText, fe.response._data)
@@ -49,11 +50,12 @@ function fetchWithOneHeader(input: RequestInfo | URL, init?: RequestInit): Promi
   return globalThis.fetch(input, { ...init, headers })
 }
 
+/** What every client of the service's server shares; a second client starts from these. */
+export const CLIENT_DEFAULTS = { baseURL: '/api/', timeout: TIMEOUT_MS, retry: 0 } as const
+
 const raw = ofetch.create(
   {
-    baseURL: '/api/',
-    timeout: TIMEOUT_MS,
-    retry: 0,
+    ...CLIENT_DEFAULTS,
     onRequest(ctx: FetchContext) {
       // Pass on a fresh copy so nothing later changes the caller's record.
       if (ctx.options.body && typeof ctx.options.body === 'object' && !(ctx.options.body instanceof FormData)) {
