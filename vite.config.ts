@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { precompress } from './dev-server/precompress'
 
 // The source's fallback key is for development; a build meant to go out must bring its own.
 function signingKeyNotice(mode: string): Plugin {
@@ -17,7 +18,7 @@ function signingKeyNotice(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), signingKeyNotice(mode)],
+  plugins: [vue(), signingKeyNotice(mode), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
