@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { precompress } from './dev-server/precompress'
+import { precompress } from './dev-server/precompress.ts'
 
 // The source's fallback key is for development; a build meant to go out must bring its own.
 function signingKeyNotice(mode: string): Plugin {
