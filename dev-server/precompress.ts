@@ -52,7 +52,7 @@ export function precompress(): Plugin {
       config = resolved
     },
     closeBundle() {
-      if (!config || config.build.write === false) return
+      if (!config?.build.write) return
       precompressDir(resolve(config.root, config.build.outDir))
     },
   }
