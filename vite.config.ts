@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { precompress } from './dev-server/precompress.ts'
 
 /** Why a production build cannot sign with this key, or undefined when it can. */
 export function signingKeyProblem(key: string | undefined): string | undefined {
@@ -26,7 +27,7 @@ function signingKeyCheck(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), signingKeyCheck(mode)],
+  plugins: [vue(), signingKeyCheck(mode), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,5 +1,6 @@
-// Prints the gzip size of what the browser loads first, of the home route and
-// of each page bundle, from a fresh production build's manifest. A benchmark,
+// Prints the gzip size of what the browser loads first (the entry, and what start-up
+// fetches on every page beside it), of the home route's first paint and of each page
+// bundle, from a fresh production build's manifest. A benchmark,
 // not a test: it reports, and exits non-zero only when a page bundle has been
 // pulled into the first load.
 import { readFileSync } from 'node:fs'
@@ -54,17 +55,32 @@ function sizes(keys: Iterable<string>, except = new Set<string>()): { js: number
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k]?.isEntry)
 if (!entryKey) throw new Error('No entry in the build manifest')
-const initial = closure(entryKey)
+const entry = closure(entryKey)
+
+// What start-up itself loads on every page besides the entry, and when.
+const STARTUP_LOADS = [{ key: 'src/app/validation/register.ts', what: 'form rules', when: 'on idle after the first paint, or with a form page' }]
+const initial = new Set(entry)
+const startupRows: string[] = []
+for (const load of STARTUP_LOADS) {
+  if (!manifest[load.key]) throw new Error(`${load.key} is not a chunk of the build`)
+  const keys = closure(load.key)
+  const s = sizes(keys, initial)
+  for (const key of keys) initial.add(key)
+  startupRows.push(`  + ${load.what.padEnd(16)} JS ${kb(s.js)}   CSS ${kb(s.css)}   (${load.when})`)
+}
+const beforePaint = sizes(entry)
 const first = sizes(initial)
 
 const pageOf = (bundle: string): string | undefined =>
   (manifest[entryKey]?.dynamicImports ?? []).find((k) => k.includes(`/pages/`) && k.split('/').at(-2) === bundle)
 
 const homeKey = pageOf('home')
-const home = homeKey ? sizes(closure(homeKey), initial) : { js: 0, css: 0 }
+const home = homeKey ? sizes(closure(homeKey), entry) : { js: 0, css: 0 }
 
-console.log(`initial load        JS ${kb(first.js)}   CSS ${kb(first.css)}`)
-console.log(`home route (+page)  JS ${kb(first.js + home.js)}   CSS ${kb(first.css + home.css)}`)
+console.log(`entry               JS ${kb(beforePaint.js)}   CSS ${kb(beforePaint.css)}`)
+for (const row of startupRows) console.log(row)
+console.log(`initial load        JS ${kb(first.js)}   CSS ${kb(first.css)}   (everything start-up fetches on every page)`)
+console.log(`home first paint    JS ${kb(beforePaint.js + home.js)}   CSS ${kb(beforePaint.css + home.css)}   (entry + home page bundle)`)
 console.log('\npage bundles (beyond the initial load):')
 
 const leaked: string[] = []

@@ -1,9 +1,11 @@
 // Serves the built site: files from the build directory, index.html for every other
-// address (history mode), long caching only for the content-hashed assets.
-import { createReadStream, statSync } from 'node:fs'
+// address (history mode), long caching only for the content-hashed assets, and text
+// compressed as a production host sends it (Brotli where accepted, else gzip).
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, sep } from 'node:path'
 import { Readable } from 'node:stream'
 import type { Context } from 'hono'
+import { brotli, COMPRESSIBLE, gzip } from './precompress'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -45,19 +47,64 @@ export function resolveInside(root: string, requestPath: string): string | undef
   }
 }
 
+export type Encoding = 'br' | 'gzip' | 'identity'
+
+/** The encoding to send for an Accept-Encoding header: Brotli first, then gzip; q=0 refuses. */
+export function pickEncoding(header: string | undefined): Encoding {
+  const accepted = new Map<string, number>()
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined)
+    accepted.set(name, q === undefined ? 1 : Number(q))
+  }
+  const wants = (name: string): boolean => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0
+  if (wants('br')) return 'br'
+  if (wants('gzip')) return 'gzip'
+  return 'identity'
+}
+
+const SUFFIX = { br: '.br', gzip: '.gz' } as const
+
+// Files a build left without a precompressed copy are compressed once per version.
+const packed = new Map<string, Buffer>()
+
+function encodedBody(file: string, encoding: 'br' | 'gzip', version: string): Buffer {
+  const beside = file + SUFFIX[encoding]
+  if (existsSync(beside) && statSync(beside).mtimeMs >= statSync(file).mtimeMs) return readFileSync(beside)
+  const key = `${encoding} ${file} ${version}`
+  let body = packed.get(key)
+  if (!body) {
+    body = (encoding === 'br' ? brotli : gzip)(readFileSync(file))
+    packed.set(key, body)
+  }
+  return body
+}
+
 function fileResponse(c: Context, file: string, cacheControl: string): Response {
   const stat = statSync(file)
-  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`
-  const headers = {
+  const version = `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`
+  const compressible = COMPRESSIBLE.has(extname(file).toLowerCase())
+  const encoding = compressible ? pickEncoding(c.req.header('accept-encoding')) : 'identity'
+  const etag = encoding === 'identity' ? `W/"${version}"` : `W/"${version}-${encoding}"`
+  const headers: Record<string, string> = {
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': cacheControl,
     ETag: etag,
     'Last-Modified': stat.mtime.toUTCString(),
   }
+  if (compressible) headers.Vary = 'Accept-Encoding'
+  if (encoding !== 'identity') headers['Content-Encoding'] = encoding
   if (c.req.header('if-none-match') === etag) return new Response(null, { status: 304, headers })
-  if (c.req.method === 'HEAD') return new Response(null, { status: 200, headers: { ...headers, 'Content-Length': String(stat.size) } })
+  if (encoding !== 'identity') {
+    const body = encodedBody(file, encoding, version)
+    headers['Content-Length'] = String(body.length)
+    return new Response(c.req.method === 'HEAD' ? null : new Uint8Array(body), { status: 200, headers })
+  }
+  headers['Content-Length'] = String(stat.size)
+  if (c.req.method === 'HEAD') return new Response(null, { status: 200, headers })
   const body = Readable.toWeb(createReadStream(file)) as ReadableStream<Uint8Array>
-  return new Response(body, { status: 200, headers: { ...headers, 'Content-Length': String(stat.size) } })
+  return new Response(body, { status: 200, headers })
 }
 
 export function siteHandler(root: string) {

@@ -4,8 +4,9 @@ import APP from '@/components/frame/APP.vue'
 import { registerServiceWorker } from './service-worker'
 import { createAppRouter } from './router'
 import { installProgressBar } from './router/progress'
+import { installPrefetch } from './router/prefetch'
 import { installAnalytics } from './analytics'
-import { installValidation } from './validation'
+import { scheduleValidation } from './validation'
 import { installCommon, installPlugins } from './plugins'
 import { useMainStore } from './store'
 
@@ -22,8 +23,8 @@ export function startUp(): void {
   // 5. Analytics: a page view per completed navigation.
   installAnalytics(router)
   // 6. The server client is configured where it is defined (server-client.ts).
-  // 7. Validation rules and settings.
-  void installValidation()
+  // 7. Validation rules and settings, registered before any form needs them.
+  scheduleValidation(router)
   // 8. Plug-ins; storage must be usable before the store reads it.
   installPlugins(app)
   // 9. COMMON and the constants table.
@@ -33,6 +34,7 @@ export function startUp(): void {
   app.use(pinia)
   useMainStore(pinia)
   // 11. Mount on the host element.
+  installPrefetch(router)
   app.use(router)
   app.mount('#app')
 }

@@ -1,4 +1,4 @@
-import { paramSign } from '../sign'
+import { paramSign } from './param-sign'
 import { throttle } from './throttle'
 import { getURLQuery, deleteURLQuery } from './url-query'
 import { checkSupportLocalStorage } from './storage-check'

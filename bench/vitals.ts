@@ -1,0 +1,262 @@
+// Loads five routes of the demo site, served compressed with its stand-ins, in Chromium
+// on a throttled phone profile, three times each with a fresh context, and prints the
+// medians of FCP, LCP (and its element), CLS, total blocking time and the bytes
+// transferred; then the route change "/" -> "/login" by the header's link. Every figure
+// stands beside the same figure of a bare Vue + router + Pinia page (bench/floor/).
+// BENCH_RUNS sets the loads per figure. A benchmark, not a test: it reports and never judges.
+import { execSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { serve, type ServerType } from '@hono/node-server'
+import vue from '@vitejs/plugin-vue'
+import { Hono } from 'hono'
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { build } from 'vite'
+import { createStandIn } from '../dev-server/app'
+import { ensureBuild } from '../dev-server/build'
+import { demoSettings, originOf, STAND_IN_STRIPE_KEYS } from '../dev-server/demo-settings'
+import { precompress } from '../dev-server/precompress'
+import { siteHandler } from '../dev-server/static'
+
+const ROUTES = ['/', '/login', '/buy-instagram-followers', '/checkout', '/faqs']
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+/** Long tasks count from navigation until this long after the load event. */
+const WINDOW_AFTER_LOAD_MS = 5000
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
+}
+const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }
+const CPU_SLOWDOWN = 4
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const port = Number(process.env.BENCH_PORT ?? 4391)
+const floorPort = port + 1
+
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  try {
+    return execSync('which chromium', { encoding: 'utf8' }).trim() || '/usr/bin/chromium'
+  } catch {
+    return '/usr/bin/chromium'
+  }
+}
+
+interface Figures {
+  fcp: number
+  lcp: number
+  lcpElement: string
+  cls: number
+  tbt: number
+  /** Bytes on the wire up to the load event, and up to the end of the window. */
+  bytesAtLoad: number
+  bytes: number
+}
+
+// Runs in the page before any of its scripts: web-vitals and a long-task record.
+const PROBE = `${readFileSync(resolve(root, 'node_modules/web-vitals/dist/web-vitals.attribution.iife.js'), 'utf8')}
+;(() => {
+  const v = (window.__vitals = { fcp: 0, lcp: 0, lcpElement: '', cls: 0, longTasks: [] })
+  webVitals.onFCP((m) => { v.fcp = m.value }, { reportAllChanges: true })
+  webVitals.onLCP((m) => { v.lcp = m.value; v.lcpElement = m.attribution.target || '' }, { reportAllChanges: true })
+  webVitals.onCLS((m) => { v.cls = m.value }, { reportAllChanges: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) v.longTasks.push([e.startTime, e.duration])
+  }).observe({ type: 'longtask', buffered: true })
+})()`
+
+interface Probe {
+  fcp: number
+  lcp: number
+  lcpElement: string
+  cls: number
+  longTasks: [number, number][]
+  loadEnd: number
+}
+
+async function phoneContext(browser: Browser): Promise<{ context: BrowserContext; page: Page; bytes: () => { total: number; atLoad: number } }> {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' })
+  await context.addInitScript(PROBE)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Page.enable')
+  await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const finished: { at: number; bytes: number }[] = []
+  let loadAt = Infinity
+  cdp.on('Network.loadingFinished', (e) => finished.push({ at: e.timestamp, bytes: e.encodedDataLength }))
+  cdp.on('Page.loadEventFired', (e) => {
+    loadAt = Math.min(loadAt, e.timestamp)
+  })
+  const bytes = () => ({
+    total: finished.reduce((sum, f) => sum + f.bytes, 0),
+    atLoad: finished.filter((f) => f.at <= loadAt).reduce((sum, f) => sum + f.bytes, 0),
+  })
+  return { context, page, bytes }
+}
+
+async function readProbe(page: Page): Promise<Probe> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __vitals: Omit<Probe, 'loadEnd'> }
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined
+    return { ...w.__vitals, loadEnd: nav?.loadEventEnd ?? 0 }
+  })
+}
+
+async function loadOnce(browser: Browser, origin: string, path: string): Promise<Figures> {
+  const { context, page, bytes } = await phoneContext(browser)
+  try {
+    await page.goto(origin + path, { waitUntil: 'load' })
+    await page.waitForTimeout(WINDOW_AFTER_LOAD_MS)
+    const probe = await readProbe(page)
+    const end = probe.loadEnd + WINDOW_AFTER_LOAD_MS
+    const tbt = probe.longTasks.filter(([start]) => start < end).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0)
+    const b = bytes()
+    return { fcp: probe.fcp, lcp: probe.lcp, lcpElement: probe.lcpElement, cls: probe.cls, tbt, bytesAtLoad: b.atLoad, bytes: b.total }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Milliseconds from the click on the header's log-in link until the log-in form is in the page. */
+async function routeChangeOnce(browser: Browser, origin: string): Promise<number> {
+  const { context, page } = await phoneContext(browser)
+  try {
+    await page.goto(`${origin}/`, { waitUntil: 'load' })
+    await page.waitForTimeout(WINDOW_AFTER_LOAD_MS)
+    await page.evaluate(() => {
+      const mark: { click?: number; form?: number } = {}
+      ;(window as unknown as { __change: typeof mark }).__change = mark
+      document.addEventListener(
+        'click',
+        () => {
+          mark.click ??= performance.now()
+        },
+        { capture: true },
+      )
+      new MutationObserver(() => {
+        if (mark.click !== undefined && mark.form === undefined && document.querySelector('input[type="password"]')) mark.form = performance.now()
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await page.locator('a[href="/login"]:visible').first().click()
+    await page.waitForFunction(() => (window as unknown as { __change: { form?: number } }).__change.form !== undefined)
+    return await page.evaluate(() => {
+      const mark = (window as unknown as { __change: { click: number; form: number } }).__change
+      return mark.form - mark.click
+    })
+  } finally {
+    await context.close()
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN
+}
+
+const mostCommon = (values: string[]): string => {
+  const counts = new Map<string, number>()
+  for (const v of values) counts.set(v, (counts.get(v) ?? 0) + 1)
+  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? ''
+}
+
+function medians(runs: Figures[]): Figures {
+  const pick = (key: Exclude<keyof Figures, 'lcpElement'>) => median(runs.map((r) => r[key]))
+  return {
+    fcp: pick('fcp'),
+    lcp: pick('lcp'),
+    lcpElement: mostCommon(runs.map((r) => r.lcpElement)),
+    cls: pick('cls'),
+    tbt: pick('tbt'),
+    bytesAtLoad: pick('bytesAtLoad'),
+    bytes: pick('bytes'),
+  }
+}
+
+async function measure(browser: Browser, origin: string, label: string): Promise<{ routes: Map<string, Figures>; change: number }> {
+  const routes = new Map<string, Figures>()
+  for (const path of ROUTES) {
+    const runs: Figures[] = []
+    for (let i = 0; i < RUNS; i++) runs.push(await loadOnce(browser, origin, path))
+    routes.set(path, medians(runs))
+    process.stderr.write(`  ${label} ${path} done\n`)
+  }
+  const changes: number[] = []
+  for (let i = 0; i < RUNS; i++) changes.push(await routeChangeOnce(browser, origin))
+  return { routes, change: median(changes) }
+}
+
+function listen(fetch: (request: Request) => Response | Promise<Response>, at: number): Promise<ServerType> {
+  return new Promise((done) => {
+    const server = serve({ fetch, port: at, hostname: '127.0.0.1' }, () => done(server))
+  })
+}
+
+async function buildFloor(): Promise<string> {
+  const outDir = resolve(root, 'dist-bench-floor')
+  await build({
+    root: resolve(root, 'bench/floor'),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [vue(), precompress()],
+    build: { outDir, emptyOutDir: true, target: 'es2020' },
+  })
+  return outDir
+}
+
+const origin = originOf(port)
+const floorOrigin = originOf(floorPort)
+const settings = demoSettings(origin)
+const siteDir = resolve(root, 'dist-bench-vitals')
+process.stderr.write('Building the demo site and the floor...\n')
+await ensureBuild(root, siteDir, settings)
+const floorDir = await buildFloor()
+
+const { app } = createStandIn({
+  signingKey: settings.VITE_SIGNING_KEY ?? '',
+  instagramOrigin: settings.VITE_INSTAGRAM_ORIGIN,
+  stripe: { keys: STAND_IN_STRIPE_KEYS },
+  siteDir,
+})
+const floorApp = new Hono()
+floorApp.get('*', siteHandler(floorDir))
+const servers = [await listen(app.fetch, port), await listen(floorApp.fetch, floorPort)]
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true })
+try {
+  const ours = await measure(browser, origin, 'site')
+  const floor = await measure(browser, floorOrigin, 'floor')
+
+  const ms = (n: number) => `${Math.round(n)}`
+  const kb = (n: number) => (n / 1000).toFixed(1)
+  const pair = (a: string, b: string) => `${a} / ${b}`
+  const rows: string[][] = [['route', 'FCP ms', 'LCP ms', 'CLS', 'TBT ms', 'kB to load', 'kB in 5 s', 'LCP element (site)']]
+  for (const path of ROUTES) {
+    const o = ours.routes.get(path)
+    const f = floor.routes.get(path)
+    if (!o || !f) continue
+    rows.push([
+      path,
+      pair(ms(o.fcp), ms(f.fcp)),
+      pair(ms(o.lcp), ms(f.lcp)),
+      pair(o.cls.toFixed(3), f.cls.toFixed(3)),
+      pair(ms(o.tbt), ms(f.tbt)),
+      pair(kb(o.bytesAtLoad), kb(f.bytesAtLoad)),
+      pair(kb(o.bytes), kb(f.bytes)),
+      o.lcpElement,
+    ])
+  }
+  const widths = rows[0]?.map((_, i) => Math.max(...rows.map((r) => (r[i] ?? '').length))) ?? []
+  console.log(`\nMedians of ${RUNS} fresh loads, phone profile (390x844, CPU /${CPU_SLOWDOWN}, 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up); site / floor\n`)
+  for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join('  '))
+  console.log(`\nroute change "/" -> "/login" (click to form): ${ms(ours.change)} ms / ${ms(floor.change)} ms`)
+} finally {
+  await browser.close()
+  for (const server of servers) server.close()
+}
