@@ -88,7 +88,7 @@ export function orderReplyStep(outcome: Outcome, ctx: ReplyContext): Step {
       return {
         do: 'oops',
         message: errorStatusText(outcome.failure),
-        log: `${ctx.variant.transferLog}${String(outcome.failure.status)} ${outcome.failure.statusText}`,
+        log: `${ctx.variant.transferLog.trimEnd()} ${String(outcome.failure.status)} ${outcome.failure.statusText}`,
       }
   }
 }
