@@ -47,7 +47,7 @@ const STORAGE_PREFIX = 'Zentrova_'
 export async function storeRecords(page: Page, records: Record<string, unknown>): Promise<void> {
   await page.addInitScript(
     ([prefix, entries]) => {
-      if (sessionStorage.getItem('e2e-records') !== null) return
+      if (window !== window.top || sessionStorage.getItem('e2e-records') !== null) return
       sessionStorage.setItem('e2e-records', '1')
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, JSON.stringify({ value, expire: null }))
     },
