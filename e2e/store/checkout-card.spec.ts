@@ -10,7 +10,7 @@ test.describe('card checkout', () => {
     await storeRecords(page, { cartUnit: followerUnit })
     await page.goto('/checkout')
     await expect(page.getByText('50 followers | $7.59')).toBeVisible()
-    await expect(page.getByText('+50 likes')).toBeVisible()
+    await expect(page.getByText('+50 likes', { exact: true })).toBeVisible()
     await fillCheckout(page)
     await pressBuyNow(page)
     await expect(page).toHaveURL(/\/order-detail$/)
