@@ -65,3 +65,14 @@ export async function storedRecord(page: Page, key: string): Promise<unknown> {
     [STORAGE_PREFIX, key] as const,
   )
 }
+
+/** Shows the site's 3-D Secure check page of `origin` in a frame of the page; it posts its completion message. */
+export async function showCheckPage(page: Page, origin: string): Promise<void> {
+  await page.evaluate((src) => {
+    const frame = document.createElement('iframe')
+    frame.src = src
+    frame.title = 'check page'
+    document.body.appendChild(frame)
+    return new Promise((resolve) => (frame.onload = resolve))
+  }, `${origin}/stripe-check-3ds`)
+}

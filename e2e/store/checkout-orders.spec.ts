@@ -1,7 +1,8 @@
 // Orders handed over in the address, expired log-ins, failures of the service and
 // the road through the payment-failed page back to the checkout.
 import { expect, RESOURCE_ERROR, test } from '../fixtures'
-import { fillCheckout, pressBuyNow, storeRecords, storedRecord } from '../flows/checkout'
+import { fillCheckout, pressBuyNow, showCheckPage, storeRecords, storedRecord } from '../flows/checkout'
+import { testCards } from '../flows'
 import { followerUnit, likeUnit } from './carts'
 
 const oops = (page: import('@playwright/test').Page) => page.getByRole('dialog', { name: 'Oops' })
@@ -66,21 +67,21 @@ test.describe('failures', () => {
     await storeRecords(page, { cartUnit: followerUnit })
     await page.goto('/checkout')
     await fillCheckout(page, { country: 'DE' })
-    const other = (baseURL ?? '').replace('127.0.0.1', 'localhost')
-    const frameFrom = (origin: string) =>
-      page.evaluate((src) => {
-        const frame = document.createElement('iframe')
-        frame.src = src
-        frame.title = 'check page'
-        document.body.appendChild(frame)
-        return new Promise((resolve) => (frame.onload = resolve))
-      }, `${origin}/stripe-check-3ds`)
-    await frameFrom(other)
+    await showCheckPage(page, (baseURL ?? '').replace('127.0.0.1', 'localhost'))
     await page.waitForTimeout(300)
     expect(await standIn.log('guestPay')).toHaveLength(0)
-    await frameFrom(baseURL ?? '')
+    await showCheckPage(page, baseURL ?? '')
     await expect(page).toHaveURL(/\/order-detail$/)
     expect(await standIn.log('guestPay')).toHaveLength(1)
+  })
+
+  test('on the completion path, a card the kit makes no token of shows the kit message and orders nothing', async ({ page, standIn, baseURL }) => {
+    await storeRecords(page, { cartUnit: followerUnit })
+    await page.goto('/checkout')
+    await fillCheckout(page, { card: testCards.tokenRefused, country: 'DE' })
+    await showCheckPage(page, baseURL ?? '')
+    await expect(oops(page)).toContainText('This card cannot be used for a token.')
+    expect(await standIn.log('guestPay')).toHaveLength(0)
   })
 
   for (const fault of [{ status: 500 }, { drop: true as const }]) {

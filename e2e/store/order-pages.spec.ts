@@ -61,3 +61,19 @@ test.describe('order result pages', () => {
     })
   }
 })
+
+test('the card kit is fetched by the checkout pages only', async ({ page }) => {
+  const kit: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/__stripe/v3')) kit.push(new URL(r.url()).pathname + ' on ' + new URL(page.url()).pathname)
+  })
+  await storeRecords(page, { cartUnit: followerUnit })
+  for (const address of ['/order-detail', '/thank-you', '/order-fail', '/terms']) {
+    await page.goto(address)
+    await expect(page.locator('main')).toBeVisible()
+  }
+  expect(kit).toEqual([])
+  await page.goto('/checkout')
+  await expect(page.getByLabel('Card number', { exact: true })).toBeVisible()
+  expect(kit).toHaveLength(1)
+})
