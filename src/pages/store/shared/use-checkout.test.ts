@@ -77,6 +77,25 @@ describe('one cart, one payment', () => {
     expect(storage.get('orderData')).toMatchObject({ orderNumber: 'ZT1', bill: { paymentMethod: 'Credit Card', country: 'DE' } })
   })
 
+  it('a completion message while the order request is in flight starts nothing either', async () => {
+    storage.set('cartUnit', unit)
+    const kit = fakeKit()
+    const reply = deferred<unknown>()
+    server.answer('/submitfromguest', { later: reply.promise })
+    server.answer('/striperetrieve', { json: { status: 'ok', order_id: 'ZT1' } })
+    const { wrapper, router } = await open()
+    await fillForm(wrapper)
+    await buy(wrapper)
+    complete()
+    await flushPromises()
+    expect(kit.createSource).not.toHaveBeenCalled()
+    reply.resolve({ status: 'ok', client_secret: 'pi_1_secret_a' })
+    await flushPromises()
+    expect(server.to('/submitfromguest')).toHaveLength(1)
+    expect(kit.confirmCardPayment).toHaveBeenCalledOnce()
+    expect(router.currentRoute.value.path).toBe('/order-detail')
+  })
+
   it('an idle page takes a completion message as a new order, and ignores other senders', async () => {
     storage.set('cartUnit', unit)
     const kit = fakeKit()

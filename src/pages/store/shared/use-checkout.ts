@@ -392,9 +392,13 @@ export function useCheckout(variant: CheckoutVariant) {
     run(retrieveReplyStep(outcome, replyContext()))
   }
 
-  /** The check page says the bank's check is over; it only starts an order when none is running. */
+  /**
+   * The check page says the bank's check is over. A submission of this page that
+   * is still running (order request or card confirmation) finishes the order
+   * itself, so the message starts a new order only on an idle page.
+   */
   async function stripe3DSCheckComplete(): Promise<void> {
-    if (confirming || !stripe || !fields) return
+    if (loading.value || confirming || !stripe || !fields) return
     const kit = stripe
     const card = fields.cardNumber
     loading.value = true
