@@ -84,6 +84,35 @@ test.describe('failures', () => {
     expect(await standIn.log('guestPay')).toHaveLength(0)
   })
 
+  test('"incorrect_number" marks the card number until the field is clicked', async ({ page, standIn }) => {
+    await storeRecords(page, { cartUnit: followerUnit })
+    await page.goto('/checkout')
+    await fillCheckout(page, { country: 'DE' })
+    await standIn.next('guestPay', { reply: { error: { type: 'incorrect_number', message: 'bad number' } } })
+    await pressBuyNow(page)
+    await expect(page.getByText('Your card number is incorrect.')).toBeVisible()
+    await page.getByLabel('Card number', { exact: true }).click()
+    await expect(page.getByText('Your card number is incorrect.')).toBeHidden()
+  })
+
+  test('a price below the card minimum says so', async ({ page }) => {
+    await storeRecords(page, { cartUnit: { ...likeUnit, product_id: 90, purchase_quantity: 10, price_decimal: 0.29 } })
+    await page.goto('/checkout')
+    await fillCheckout(page, { country: 'DE' })
+    await pressBuyNow(page)
+    await expect(oops(page)).toContainText('The price of some items in cart is too low.')
+  })
+
+  test('an unknown payment intent at the order-number lookup says so', async ({ page, standIn }) => {
+    await storeRecords(page, { cartUnit: followerUnit })
+    await page.goto('/checkout')
+    await fillCheckout(page, { country: 'DE' })
+    await standIn.next('stripeRetrieve', { reply: { error: { type: 'bad_intent', message: 'no such intent' } } })
+    await pressBuyNow(page)
+    await expect(oops(page)).toContainText('Invalid payment intent ID, please try again.')
+    await expect(page).toHaveURL(/\/checkout$/)
+  })
+
   for (const fault of [{ status: 500 }, { drop: true as const }]) {
     test(`the order request fails in transfer (${fault.status ? 'HTTP 500' : 'lost connection'})`, async ({ page, standIn }) => {
       await storeRecords(page, { cartUnit: likeUnit })
