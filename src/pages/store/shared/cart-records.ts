@@ -3,6 +3,7 @@
 import { accAdd } from '@/app/common/numbers'
 import type { Bill, CartCache, CartList, CartUnit, OrderData, OrderFailData, OrderRequest } from '@/app/records'
 import { storage as appStorage, type PersistedStorage } from '@/app/storage'
+import type { CheckoutVariant } from './checkout-variant'
 
 export type CartStorage = Pick<PersistedStorage, 'get' | 'set' | 'remove'>
 
@@ -53,6 +54,43 @@ export function cartUnitDelete(cart: CartList, index: number, store: CartStorage
   store.set('cartList', next)
   if (next.length === 0) store.remove('cartList')
   return next
+}
+
+export interface OrderInput {
+  params: PurchaseParams
+  form: Bill
+  cart: CartList
+  /** The address's `env_test`; undefined when it has none. */
+  envTest: string | undefined
+  loggedIn: boolean
+  /** What storage holds under `token`. */
+  storedToken: string | undefined
+}
+
+/**
+ * The order request's body with its keys in the order the service reads them:
+ * `token` first when there is one, `order_id` only for an address order.
+ */
+export function purchaseRequest(input: OrderInput, variant: CheckoutVariant): OrderRequest {
+  const { params, form } = input
+  const addressOrder = isAddressOrder(params)
+  const token = addressOrder ? params.token : variant.localToken(input.loggedIn, input.storedToken)
+  const request: OrderRequest = {
+    token,
+    locale: params.locale,
+    origin: params.origin,
+    email: form.email,
+    user_name: form.name,
+    country: form.country,
+    // JSON drops undefined; the service expects the key, so "no flag" is null.
+    env_test: input.envTest ?? null,
+    order_id: addressOrder ? params.orderID : undefined,
+    payment_type: variant.paymentType(form.paymentMethod),
+    tasks: input.cart,
+  }
+  if (request.token === undefined) delete request.token
+  if (request.order_id === undefined) delete request.order_id
+  return request
 }
 
 /** The retry copy of an order request: buyer and cart only, in its own field order. */

@@ -21,12 +21,12 @@ import { useRulesReady } from '@/components/form/rules-ready'
 import { CHECKOUT_TEXT, kitErrorStep, replyText, orderReplyStep, retrieveReplyStep, urlCartFailure, type KitError, type ReplyContext, type Step } from './branches'
 import {
   cacheCartParam, cartTotalPrice, cartUnitDelete, cartUnitLocalCollect, cartUnitToList, emptyBill, emptyPurchaseParams, failQuery,
-  isAddressOrder, prepareFailData, prepareOrderData, type PaymentMethod,
+  isAddressOrder, prepareFailData, prepareOrderData, purchaseRequest, type PaymentMethod,
 } from './cart-records'
 import type { CheckoutVariant } from './checkout-variant'
 import { COUNTRY_TABLE } from './countries'
 import { applyLangCookie, langCookiePlan } from './lang-cookie'
-import { purchaseRequest } from './order-request'
+
 import { checkPageOf, isCompletionMessage, loadStripeKit, stripePublicKeySelect } from './payment-kit'
 
 export const REDIRECT_MESSAGE_MS = 300
