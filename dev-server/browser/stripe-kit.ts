@@ -125,7 +125,7 @@ export function main(config: KitConfig): void {
     readonly elements = new Map<ElementType, KitElement>()
 
     create(type: ElementType, options: ElementOptions = {}): KitElement {
-      if (!(type in LABELS)) throw new Error(`This kit has no element of the type "${String(type)}".`)
+      if (!(type in LABELS)) throw new Error(`This kit has no element of the type "${type}".`)
       if (this.elements.has(type)) throw new Error(`Only one "${type}" element can be created in one group.`)
       const element = makeElement(this, type, options)
       this.elements.set(type, element)

@@ -10,7 +10,7 @@ import { OUTSIDE_API } from '@/api'
 import { gaEvent } from '@/app/analytics'
 import { getURLQuery } from '@/app/common/url-query'
 import { html, type Markup } from '@/app/markup'
-import type { Bill, CartList, ServerReply, UrlCart } from '@/app/records'
+import type { Bill, CartList, UrlCart } from '@/app/records'
 import { http, requestApi, RequestFailure } from '@/app/server-client'
 import { storage } from '@/app/storage'
 import { useMainStore } from '@/app/store'
@@ -339,7 +339,7 @@ export function useCheckout(variant: CheckoutVariant) {
     )
     cacheCartParam(request)
     const key = variant.endpoint(isAddressOrder(purchaseParams), loggedIn())
-    const outcome = await requestApi<ServerReply>(key, request)
+    const outcome = await requestApi(key, request)
     run(orderReplyStep(outcome, replyContext()))
   }
 
