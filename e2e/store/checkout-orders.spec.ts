@@ -114,11 +114,11 @@ test.describe('failures', () => {
   })
 
   for (const fault of [{ status: 500 }, { drop: true as const }]) {
-    test(`the order request fails in transfer (${fault.status ? 'HTTP 500' : 'lost connection'})`, async ({ page, standIn }) => {
-      await storeRecords(page, { cartUnit: likeUnit })
+    test(`a logged-in order request fails in transfer (${fault.status ? 'HTTP 500' : 'lost connection'})`, async ({ page, standIn }) => {
+      await storeRecords(page, { loginStatus: true, token: 'token-alice-7f3a9c', cartUnit: likeUnit })
       await page.goto('/checkout')
       await fillCheckout(page, { country: 'DE' })
-      await standIn.next('guestPay', fault)
+      await standIn.next('pay', fault)
       await pressBuyNow(page)
       await expect(oops(page)).toContainText(fault.status ? 'Error Status: 500' : 'Error Status: 0')
       await expect(page.getByText('Processing')).toBeHidden()
