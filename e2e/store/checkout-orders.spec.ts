@@ -160,3 +160,18 @@ test.describe('PayPal', () => {
 })
 
 test.use({ allowConsoleErrors: [RESOURCE_ERROR] })
+
+test('an address order paid through PayPal comes back to its order page in client mode', async ({ page }) => {
+  await page.goto('/checkout?url_cart=1&order_id=UC1001')
+  await expect(page.getByText(/^Subtotal: \$?12\.18 USD$/)).toBeVisible()
+  await fillCheckout(page, { method: 'PayPal', country: 'PT' })
+  await pressBuyNow(page)
+  await page.getByRole('button', { name: 'Pay' }).click()
+  await expect(page).toHaveURL(/\/order-detail\?order_id=ZT\d+&url_cart=1$/)
+  const id = new URL(page.url()).searchParams.get('order_id') ?? ''
+  await expect(page.getByText(`Order Number: ${id}`)).toBeVisible()
+  await expect(page.locator('main.order-page')).toHaveClass(/client/)
+  await expect(page.getByRole('button', { name: 'View Progress' })).toHaveCount(0)
+  await expect(page.locator('header .header-nav')).toHaveCount(0)
+  expect(await storedRecord(page, 'cartList')).toBeUndefined()
+})
