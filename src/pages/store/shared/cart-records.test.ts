@@ -3,7 +3,7 @@ import type { CartList, CartUnit, OrderRequest } from '@/app/records'
 import { storage } from '@/app/storage'
 import {
   cacheCartParam, cartTotalPrice, cartUnitDelete, cartUnitLocalCollect, cartUnitToList, emptyBill, emptyPurchaseParams, failQuery, numToFixed,
-  prepareOrderData, purchaseRequest, type PurchaseParams,
+  prepareOrderData, purchaseRequest, summaryLine, type PurchaseParams,
 } from './cart-records'
 import { CARD_CHECKOUT, PAYPAL_CHECKOUT, type CheckoutVariant } from './checkout-variant'
 
@@ -180,5 +180,18 @@ describe('the differences of the PayPal-only checkout', () => {
     expect(PAYPAL_CHECKOUT.unitWord?.(2)).toBe('packages')
     expect(PAYPAL_CHECKOUT.fieldLineHeight).toEqual({ desktop: '56px', phone: '54px' })
     expect(PAYPAL_CHECKOUT.methods(2.99)).toEqual(['PayPal'])
+  })
+})
+
+describe('a unit as one line', () => {
+  const base = { ins_id: 'i', ins_account: 'a', product_id: 1, purchase_quantity: 1000, price_decimal: 9.9 }
+  it.each([
+    { unit: { ...base, task_type: 2, gives: [{ type: 1, quantity: 50 }] }, line: '1000 followers (+50 likes) | $9.90', tip: '1000 followers (+50 likes) | $9.9' },
+    { unit: { ...base, task_type: 2, gives: [{ type: 0, quantity: 50 }] }, line: '1000 followers | $9.90', tip: '1000 followers | $9.9' },
+    { unit: { ...base, task_type: 2 }, line: '1000 followers | $9.90', tip: '1000 followers | $9.9' },
+    { unit: { ...base, task_type: 1, price_decimal: 4.599 }, line: '1000 likes | $4.60', tip: '1000 likes | $4.599' },
+  ])('$line', ({ unit, line, tip }) => {
+    expect(summaryLine(unit)).toBe(line)
+    expect(summaryLine(unit, false)).toBe(tip)
   })
 })
