@@ -70,4 +70,16 @@ test.describe('card checkout', () => {
     await expect(page.getByText('Your postal code is incomplete.')).toBeVisible()
     await expect(page.getByRole('dialog')).toHaveCount(0)
   })
+
+  test('a geo-IP country outside the list is sent as the billing country', async ({ page, standIn }) => {
+    await standIn.setCountry('XK')
+    await storeRecords(page, { cartUnit: followerUnit })
+    await page.goto('/checkout')
+    await expect(page.getByRole('combobox', { name: 'Country' })).toHaveClass(/changed/)
+    await fillCheckout(page)
+    await pressBuyNow(page)
+    await expect(page).toHaveURL(/\/order-detail$/)
+    const [order] = await standIn.log('guestPay')
+    expect(order?.record).toMatchObject({ country: 'XK' })
+  })
 })

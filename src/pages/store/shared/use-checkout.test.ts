@@ -261,4 +261,25 @@ describe('opening', () => {
     if (sent === 0) expect(wrapper.get('.note').text()).toBe("There's no available orderID")
     else expect(server.to('/gettask')[0]?.record).toEqual({ order_id: null })
   })
+
+  it.each([
+    { address: '/checkout?url_cart=1&cart_cache=1&order_id=UC1', cache: true, gettask: 0, cart: 2 },
+    { address: '/checkout?url_cart=1&cart_cache=1&order_id=UC1', cache: false, gettask: 1, cart: 0 },
+    { address: '/checkout?cart_cache=1', cache: false, gettask: 0, cart: 1 },
+  ])('$address with a stored cache: $cache', async ({ address, cache, gettask, cart }) => {
+    fakeKit()
+    storage.set('cartUnit', unit)
+    if (cache) storage.set('cartCache', { locale: 'en', origin: 'app-ios', email: 'c@d.co', user_name: 'C D', tasks: [unit, unit] })
+    server.answer('/gettask', { json: { error: { type: 'bad_token', message: 'expired' } } })
+    const { wrapper } = await open(address)
+    expect(server.to('/gettask')).toHaveLength(gettask)
+    expect(wrapper.findAll('.unit')).toHaveLength(cart)
+    expect(wrapper.find('.note').exists()).toBe(false)
+  })
+
+  it('any lang marks the translation cookie as set', async () => {
+    fakeKit()
+    await open('/checkout?lang=zh-cn')
+    expect(useMainStore().googleTransLoad).toBe(true)
+  })
 })
