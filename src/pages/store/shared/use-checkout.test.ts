@@ -128,6 +128,24 @@ describe('one cart, one payment', () => {
     expect(wrapper.find('.processing').exists()).toBe(false)
   })
 
+  it('a card order stays a card order when the method is switched while its request runs', async () => {
+    storage.set('cartUnit', unit)
+    const kit = fakeKit()
+    const reply = deferred<unknown>()
+    server.answer('/submitfromguest', { later: reply.promise })
+    server.answer('/striperetrieve', { json: { status: 'ok', order_id: 'ZT3' } })
+    const { wrapper, router } = await open()
+    await fillForm(wrapper)
+    await buy(wrapper)
+    await wrapper.get('input[value="PayPal"]').setValue(true)
+    reply.resolve({ status: 'ok', client_secret: 'pi_3_secret_c' })
+    await flushPromises()
+    expect(server.to('/submitfromguest')[0]?.record).toMatchObject({ payment_type: 2 })
+    expect(kit.confirmCardPayment).toHaveBeenCalledOnce()
+    expect(router.currentRoute.value.path).toBe('/order-detail')
+    expect(storage.get('orderData')).toMatchObject({ orderNumber: 'ZT3', bill: { paymentMethod: 'Credit Card' } })
+  })
+
   it('the listener goes with the page', async () => {
     const kit = fakeKit()
     const { wrapper } = await open()

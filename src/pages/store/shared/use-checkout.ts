@@ -1,7 +1,7 @@
 // The checkout page's state and operations, shared by the card checkout and the
 // PayPal-only one; the variant object holds every point where they differ.
 import { computed, onBeforeUnmount, onMounted, reactive, ref, shallowRef, watch } from 'vue'
-import { useRoute, useRouter, type RouteLocationRaw } from 'vue-router'
+import { useRouter, type RouteLocationRaw } from 'vue-router'
 import { useField, useForm } from 'vee-validate'
 import type {
   Stripe, StripeCardCvcElement, StripeCardExpiryElement, StripeCardNumberElement, StripeElementBase, StripeElementCSSProperties, StripeElementStyle, StripeElements,
@@ -16,7 +16,6 @@ import { storage } from '@/app/storage'
 import { useMainStore } from '@/app/store'
 import { DEFAULT_AVATAR, renderHeaderAvatar } from '@/app/store/avatar'
 import { useDialogs } from '@/components/dialog/use-dialogs'
-import { isClientMode, searchOf } from '@/components/frame/frame-routes'
 import { useRulesReady } from '@/components/form/rules-ready'
 import { CHECKOUT_TEXT, kitErrorStep, replyText, orderReplyStep, retrieveReplyStep, urlCartFailure, type KitError, type ReplyContext, type Step } from './branches'
 import {
@@ -26,7 +25,7 @@ import {
 import type { CheckoutVariant } from './checkout-variant'
 import { COUNTRY_TABLE } from './countries'
 import { applyLangCookie, langCookiePlan } from './lang-cookie'
-
+import { useClientMode } from './page-mode'
 import { checkPageOf, isCompletionMessage, loadStripeKit, stripePublicKeySelect } from './payment-kit'
 
 export const REDIRECT_MESSAGE_MS = 300
@@ -61,7 +60,6 @@ function isCart(value: unknown): value is CartList {
 }
 
 export function useCheckout(variant: CheckoutVariant) {
-  const route = useRoute()
   const router = useRouter()
   const store = useMainStore()
   const dialogs = useDialogs(['dialogFail'] as const)
@@ -86,7 +84,7 @@ export function useCheckout(variant: CheckoutVariant) {
   const cartLoading = ref(true)
   const purchaseParams = reactive(emptyPurchaseParams())
   const loading = ref(false)
-  const routerClient = ref(false)
+  const routerClient = useClientMode()
   const countryGeoIPChange = ref(false)
   const cardNumberError = ref(false)
   const cardNumberErrorMsg = ref('')
@@ -101,8 +99,8 @@ export function useCheckout(variant: CheckoutVariant) {
   let stripe: CardKit | undefined
   let fields: CardFields | undefined
   const stripePaymentIntent = { clientSecret: '', amount: undefined as unknown, currency: undefined as unknown, id: '' }
-  /** A card confirmation of this page is under way: it finishes the order itself. */
-  let confirming = false
+  /** The method of the order request last sent: its replies are read for it, whatever the form says by then. */
+  let sentMethod: PaymentMethod = variant.initialPayment
   let left = false
 
   const envTest = (): string | undefined => getURLQuery('env_test')
@@ -274,7 +272,7 @@ export function useCheckout(variant: CheckoutVariant) {
   // --- paying ---
 
   function replyContext(): ReplyContext {
-    return { variant, addressOrder: isAddressOrder(purchaseParams), method: paymentMethod.value }
+    return { variant, addressOrder: isAddressOrder(purchaseParams), method: sentMethod }
   }
 
   function redirectToLogin(message: Markup): void {
@@ -285,6 +283,8 @@ export function useCheckout(variant: CheckoutVariant) {
       go('/login', true)
     }, REDIRECT_LEAVE_MS)
   }
+
+  const sentBill = (): Bill => ({ ...form.value, paymentMethod: sentMethod })
 
   function jumpToFail(): void {
     prepareFailData(orderFail)
@@ -300,12 +300,12 @@ export function useCheckout(variant: CheckoutVariant) {
         void stripeConfirmCardPayment()
         return
       case 'payPal':
-        prepareOrderData(form.value, cartList.value, 0)
+        prepareOrderData(sentBill(), cartList.value, 0)
         window.location.assign(step.address)
         return
       case 'orderDetail':
         purchaseParams.orderID = step.orderId
-        prepareOrderData(form.value, cartList.value, step.orderId)
+        prepareOrderData(sentBill(), cartList.value, step.orderId)
         go('/order-detail')
         return
       case 'oops':
@@ -333,14 +333,14 @@ export function useCheckout(variant: CheckoutVariant) {
   }
 
   async function purchaseSubmitCart(): Promise<void> {
+    sentMethod = paymentMethod.value
     const request = purchaseRequest(
       { params: purchaseParams, form: form.value, cart: cartList.value, envTest: envTest(), loggedIn: loggedIn(), storedToken: storage.get('token') },
       variant,
     )
     cacheCartParam(request)
     const key = variant.endpoint(isAddressOrder(purchaseParams), loggedIn())
-    const outcome = await requestApi(key, request)
-    run(orderReplyStep(outcome, replyContext()))
+    run(orderReplyStep(await requestApi(key, request), replyContext()))
   }
 
   function stripeErrorDisplay(error: KitError): void {
@@ -364,7 +364,6 @@ export function useCheckout(variant: CheckoutVariant) {
       return
     }
     loading.value = true
-    confirming = true
     try {
       const result = await stripe.confirmCardPayment(stripePaymentIntent.clientSecret, {
         payment_method: { card: fields.cardNumber },
@@ -378,27 +377,23 @@ export function useCheckout(variant: CheckoutVariant) {
     } catch {
       run({ do: 'oops', message: KIT_MISSING, log: 'Catch Error: stripeConfirmCardPayment' })
       return
-    } finally {
-      confirming = false
     }
     await stripeRetrievePayment()
   }
 
   async function stripeRetrievePayment(): Promise<void> {
-    const body: { token?: string; intent_id: string } = { intent_id: stripePaymentIntent.id }
-    if (loggedIn()) body.token = isAddressOrder(purchaseParams) ? purchaseParams.token : (storage.get('token') ?? '')
-    const ordered: { token?: string; intent_id: string } = body.token === undefined ? body : { token: body.token, intent_id: body.intent_id }
-    const outcome = await requestApi('stripeRetrieve', ordered)
-    run(retrieveReplyStep(outcome, replyContext()))
+    const intent_id = stripePaymentIntent.id
+    const body = loggedIn() ? { token: isAddressOrder(purchaseParams) ? purchaseParams.token : (storage.get('token') ?? ''), intent_id } : { intent_id }
+    run(retrieveReplyStep(await requestApi('stripeRetrieve', body), replyContext()))
   }
 
   /**
    * The check page says the bank's check is over. A submission of this page that
-   * is still running (order request or card confirmation) finishes the order
-   * itself, so the message starts a new order only on an idle page.
+   * is still running (order request, card confirmation or order-number lookup)
+   * finishes the order itself, so the message starts a new order only on an idle page.
    */
   async function stripe3DSCheckComplete(): Promise<void> {
-    if (loading.value || confirming || !stripe || !fields) return
+    if (loading.value || !stripe || !fields) return
     const kit = stripe
     const card = fields.cardNumber
     loading.value = true
@@ -423,12 +418,8 @@ export function useCheckout(variant: CheckoutVariant) {
     await purchaseSubmitCart()
   }
 
-  function purchaseStripe(): void {
-    loading.value = true
-    void purchaseSubmitCart()
-  }
-
-  function purchasePayPal(): void {
+  /** Card and PayPal submit alike; the method only changes what the reply leads to. */
+  function purchase(): void {
     loading.value = true
     void purchaseSubmitCart()
   }
@@ -441,8 +432,7 @@ export function useCheckout(variant: CheckoutVariant) {
     }
     if (rulesReady.value) void validate()
     if (invalidAtPress || loading.value) return
-    if (paymentMethod.value === 'Credit Card') purchaseStripe()
-    else purchasePayPal()
+    purchase()
     gaEvent({ category: 'insbuy', action: 'buy', label: variant.buyLabel(purchaseParams.origin) })
   }
 
@@ -450,14 +440,6 @@ export function useCheckout(variant: CheckoutVariant) {
     // Until the rules are in, nothing has been checked: not a valid form.
     purchaseGate(!(rulesReady.value && meta.value.valid))
   }
-
-  watch(
-    () => route.fullPath,
-    (path) => {
-      routerClient.value = isClientMode(searchOf(path))
-    },
-    { immediate: true },
-  )
 
   onMounted(() => {
     stripeInit()
