@@ -62,6 +62,12 @@ function badToken(ctx: ReplyContext, error: ServerError): Step {
   return { do: 'logIn', message: CHECKOUT_TEXT.loginExpired }
 }
 
+/** A reply that is neither "ok" nor an error, or no reply at all; `log` heads the console line of the latter. */
+function otherStep(outcome: Extract<Outcome, { kind: 'neither' | 'failed' }>, log: string): Step {
+  if (outcome.kind === 'neither') return { do: 'oops', message: replyText(outcome.reply) }
+  return { do: 'oops', message: errorStatusText(outcome.failure), log: `${log} ${String(outcome.failure.status)} ${outcome.failure.statusText}` }
+}
+
 /** The order request (`pay` / `guestPay`). */
 export function orderReplyStep(outcome: Outcome, ctx: ReplyContext): Step {
   switch (outcome.kind) {
@@ -83,13 +89,8 @@ export function orderReplyStep(outcome: Outcome, ctx: ReplyContext): Step {
       return { do: 'failPage', error }
     }
     case 'neither':
-      return { do: 'oops', message: replyText(outcome.reply) }
     case 'failed':
-      return {
-        do: 'oops',
-        message: errorStatusText(outcome.failure),
-        log: `${ctx.variant.transferLog.trimEnd()} ${String(outcome.failure.status)} ${outcome.failure.statusText}`,
-      }
+      return otherStep(outcome, ctx.variant.transferLog.trimEnd())
   }
 }
 
@@ -109,13 +110,8 @@ export function retrieveReplyStep(outcome: Outcome, ctx: ReplyContext): Step {
       return { do: 'failPage', error }
     }
     case 'neither':
-      return { do: 'oops', message: replyText(outcome.reply) }
     case 'failed':
-      return {
-        do: 'oops',
-        message: errorStatusText(outcome.failure),
-        log: `stripeRetrievePayment Error: ${String(outcome.failure.status)} ${outcome.failure.statusText}`,
-      }
+      return otherStep(outcome, 'stripeRetrievePayment Error:')
   }
 }
 
