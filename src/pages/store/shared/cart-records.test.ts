@@ -169,6 +169,7 @@ describe('the differences of the PayPal-only checkout', () => {
     ['intentErrorCase', true, false],
     ['transferLog', 'Unify Cart Error: ', 'Catch Error: submitCart'],
     ['kitErrors', 'card', 'plain'],
+    ['postalOwnRow', false, true],
   ] as const)('%s: %s on the card checkout, %s here', (key, card, paypal) => {
     expect(CARD_CHECKOUT[key]).toBe(card)
     expect(PAYPAL_CHECKOUT[key]).toBe(paypal)

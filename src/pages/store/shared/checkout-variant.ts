@@ -37,6 +37,8 @@ export interface CheckoutVariant {
   /** The console line of a failed transfer of the order request. */
   transferLog: string
   kitErrors: KitErrorForm
+  /** Whether the postal-code field stands in a row of its own, with no error line. */
+  postalOwnRow: boolean
   /** The kit fields' line height, desktop and phone. */
   fieldLineHeight: { desktop: string; phone: string }
 }
@@ -61,6 +63,7 @@ export const CARD_CHECKOUT: CheckoutVariant = {
   intentErrorCase: true,
   transferLog: 'Unify Cart Error: ',
   kitErrors: 'card',
+  postalOwnRow: false,
   fieldLineHeight: { desktop: '24px', phone: '24px' },
 }
 
@@ -82,5 +85,6 @@ export const PAYPAL_CHECKOUT: CheckoutVariant = {
   intentErrorCase: false,
   transferLog: 'Catch Error: submitCart',
   kitErrors: 'plain',
+  postalOwnRow: true,
   fieldLineHeight: { desktop: '56px', phone: '54px' },
 }
