@@ -40,13 +40,8 @@ export type Step =
 
 /** A reply that is neither "ok" nor an error shows as its JSON text. */
 export function replyText(reply: ServerReply): Markup {
-  let text = ''
-  try {
-    text = JSON.stringify(reply)
-  } catch {
-    // A reply that cannot be written out shows as an empty box rather than breaking the page.
-  }
-  return html`${text}`
+  // Parsed from JSON text, so it always writes out again.
+  return html`${JSON.stringify(reply)}`
 }
 
 export interface ReplyContext {

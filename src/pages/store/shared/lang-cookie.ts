@@ -19,12 +19,12 @@ export interface LangCookiePlan {
   set?: { value: string; with: CookieAttrs[] }
 }
 
-const LANG_NAMES: Record<string, string> = { 'zh-cn': 'zh-CN', 'zh-tw': 'zh-TW' }
+const LANG_NAMES = new Map([['zh-cn', 'zh-CN'], ['zh-tw', 'zh-TW']])
 
 export function langCookiePlan(lang: string | undefined, siteDomain: string = settings.siteDomain, testHost: string = settings.testSiteHost): LangCookiePlan {
   const remove: CookieAttrs[] = [{}, { path: '/', domain: siteDomain }, { path: '/', domain: testHost }]
   if (lang === undefined || lang === 'en') return { remove }
-  const value = encodeURI(`/en/${Object.hasOwn(LANG_NAMES, lang) ? (LANG_NAMES[lang] ?? lang) : lang}`)
+  const value = encodeURI(`/en/${LANG_NAMES.get(lang) ?? lang}`)
   const base = { expires: DAYS, path: '/', secure: false, sameSite: 'Lax' } as const
   return { remove, set: { value, with: [{ ...base, domain: siteDomain }, { ...base, domain: 'localhost' }] } }
 }
