@@ -193,6 +193,22 @@ describe('pressing "Buy Now"', () => {
     expect(storage.has('orderData')).toBe(false)
     expect(wrapper.get('.note').text()).toContain('unknown_error')
   })
+
+  it('the PayPal-only page records the order it sent, though a unit is deleted while the request runs', async () => {
+    fakeKit()
+    const leave = vi.spyOn(window.location, 'assign').mockImplementation(() => undefined)
+    storage.set('cartList', [unit, { ...unit, purchase_quantity: 100 }])
+    const reply = deferred<unknown>()
+    server.answer('/submitbycash', { later: reply.promise })
+    const { wrapper } = await open('/checkout-paypal', PAYPAL_CHECKOUT)
+    await fillForm(wrapper)
+    await buy(wrapper)
+    await wrapper.get('button[title="Delete"]').trigger('click')
+    reply.resolve({ status: 'ok', payment_url: 'https://paypal.test/pay?o=1' })
+    await flushPromises()
+    expect(leave).toHaveBeenCalledWith('https://paypal.test/pay?o=1')
+    expect(storage.get('orderData')).toMatchObject({ orderNumber: 0, tasks: [unit, { ...unit, purchase_quantity: 100 }], bill: { paymentMethod: 'PayPal' } })
+  })
 })
 
 describe('the cart watcher', () => {

@@ -99,8 +99,11 @@ export function useCheckout(variant: CheckoutVariant) {
   let stripe: CardKit | undefined
   let fields: CardFields | undefined
   const stripePaymentIntent = { clientSecret: '', amount: undefined as unknown, currency: undefined as unknown, id: '' }
-  /** The method of the order request last sent: its replies are read for it, whatever the form says by then. */
-  let sentMethod: PaymentMethod = variant.initialPayment
+  /**
+   * The bill and cart of the order request last sent: its replies are read for
+   * that method and `orderData` records that order, whatever the page shows by then.
+   */
+  let sent: { bill: Bill; cart: CartList } = { bill: emptyBill(variant.initialPayment), cart: [] }
   let left = false
 
   const envTest = (): string | undefined => getURLQuery('env_test')
@@ -272,7 +275,7 @@ export function useCheckout(variant: CheckoutVariant) {
   // --- paying ---
 
   function replyContext(): ReplyContext {
-    return { variant, addressOrder: isAddressOrder(purchaseParams), method: sentMethod }
+    return { variant, addressOrder: isAddressOrder(purchaseParams), method: sent.bill.paymentMethod }
   }
 
   function redirectToLogin(message: Markup): void {
@@ -283,8 +286,6 @@ export function useCheckout(variant: CheckoutVariant) {
       go('/login', true)
     }, REDIRECT_LEAVE_MS)
   }
-
-  const sentBill = (): Bill => ({ ...form.value, paymentMethod: sentMethod })
 
   function jumpToFail(): void {
     prepareFailData(orderFail)
@@ -300,12 +301,12 @@ export function useCheckout(variant: CheckoutVariant) {
         void stripeConfirmCardPayment()
         return
       case 'payPal':
-        prepareOrderData(sentBill(), cartList.value, 0)
+        prepareOrderData(sent.bill, sent.cart, 0)
         window.location.assign(step.address)
         return
       case 'orderDetail':
         purchaseParams.orderID = step.orderId
-        prepareOrderData(sentBill(), cartList.value, step.orderId)
+        prepareOrderData(sent.bill, sent.cart, step.orderId)
         go('/order-detail')
         return
       case 'oops':
@@ -333,9 +334,9 @@ export function useCheckout(variant: CheckoutVariant) {
   }
 
   async function purchaseSubmitCart(): Promise<void> {
-    sentMethod = paymentMethod.value
+    sent = { bill: form.value, cart: cartList.value }
     const request = purchaseRequest(
-      { params: purchaseParams, form: form.value, cart: cartList.value, envTest: envTest(), loggedIn: loggedIn(), storedToken: storage.get('token') },
+      { params: purchaseParams, form: sent.bill, cart: sent.cart, envTest: envTest(), loggedIn: loggedIn(), storedToken: storage.get('token') },
       variant,
     )
     cacheCartParam(request)
