@@ -177,8 +177,7 @@ describe('the differences of the PayPal-only checkout', () => {
 
   it('labels, words and line heights', () => {
     expect([CARD_CHECKOUT.buyLabel('web'), PAYPAL_CHECKOUT.buyLabel('web')]).toEqual(['checkoutbuy-web', 'checkoutbuy'])
-    expect(CARD_CHECKOUT.unitWord).toBeNull()
-    expect(PAYPAL_CHECKOUT.unitWord?.(2)).toBe('packages')
+    expect([CARD_CHECKOUT.unitWord, PAYPAL_CHECKOUT.unitWord]).toEqual([null, 'packages'])
     expect(PAYPAL_CHECKOUT.fieldLineHeight).toEqual({ desktop: '56px', phone: '54px' })
     expect(PAYPAL_CHECKOUT.methods(2.99)).toEqual(['PayPal'])
   })

@@ -13,8 +13,8 @@ export interface CheckoutVariant {
   methods: (total: number) => readonly PaymentMethod[]
   /** Whether the page has the "Processing" layer (else only the button shows the running request). */
   processingLayer: boolean
-  /** The word after a cart line's quantity on the desktop form. */
-  unitWord: ((taskType: number) => string) | null
+  /** The word after a cart line's quantity on the desktop form; the unit's kind when null. */
+  unitWord: string | null
   /** Whether the page keeps `cartLength` in step with its cart. */
   cartWatcher: boolean
   /** Whether opening the page sends the "checkoutview" event. */
@@ -71,7 +71,7 @@ export const PAYPAL_CHECKOUT: CheckoutVariant = {
   initialPayment: 'PayPal',
   methods: () => ['PayPal'],
   processingLayer: false,
-  unitWord: () => 'packages',
+  unitWord: 'packages',
   cartWatcher: false,
   openingEvent: false,
   cacheTokenAlways: true,
