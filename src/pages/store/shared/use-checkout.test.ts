@@ -194,6 +194,20 @@ describe('pressing "Buy Now"', () => {
     expect(wrapper.get('.note').text()).toContain('unknown_error')
   })
 
+  it('a chosen PayPal stays when the total falls to 4 and its option goes', async () => {
+    fakeKit()
+    storage.set('cartList', [{ ...unit, price_decimal: 0.01 }, { ...unit, price_decimal: 4 }])
+    server.answer('/submitfromguest', { json: { status: 'ok', payment_url: 'javascript:alert(1)' } })
+    const { wrapper } = await open()
+    await fillForm(wrapper)
+    await wrapper.get('input[value="PayPal"]').setValue(true)
+    await wrapper.get('button[title="Delete"]').trigger('click')
+    expect(wrapper.find('input[value="PayPal"]').exists()).toBe(false)
+    expect(wrapper.get('.paypal-block').isVisible()).toBe(true)
+    await buy(wrapper)
+    expect(server.to('/submitfromguest')[0]?.record).toMatchObject({ payment_type: 1 })
+  })
+
   it('the PayPal-only page records the order it sent, though a unit is deleted while the request runs', async () => {
     fakeKit()
     const leave = vi.spyOn(window.location, 'assign').mockImplementation(() => undefined)
