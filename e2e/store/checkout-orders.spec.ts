@@ -24,12 +24,13 @@ test.describe('orders in the address', () => {
   })
 
   test('an expired token on an address order says so and logs nobody out', async ({ page }) => {
+    await page.clock.install()
     await storeRecords(page, { loginStatus: true, token: 'token-alice-7f3a9c' })
     await page.goto('/checkout?url_cart=1&order_id=UC1002')
     await fillCheckout(page, { country: 'GB' })
     await pressBuyNow(page)
     await expect(oops(page)).toContainText('Invalid token, please try again.')
-    await page.waitForTimeout(2300)
+    await page.clock.runFor(2300)
     await expect(page).toHaveURL(/\/checkout\?/)
     expect(await storedRecord(page, 'loginStatus')).toBe(true)
   })
@@ -68,6 +69,7 @@ test.describe('failures', () => {
     await page.goto('/checkout')
     await fillCheckout(page, { country: 'DE' })
     await showCheckPage(page, (baseURL ?? '').replace('127.0.0.1', 'localhost'))
+    // Time for the ignored message to have arrived; no timer of the page is involved.
     await page.waitForTimeout(300)
     expect(await standIn.log('guestPay')).toHaveLength(0)
     await showCheckPage(page, baseURL ?? '')
