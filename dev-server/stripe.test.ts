@@ -24,8 +24,8 @@ async function intent(app: App, envTest: string | null = null, token?: string) {
 
 describe('card payments', () => {
   it('knows each test card by its digits', () => {
-    expect(kitCards()).toEqual({ '4111111111111111': 'success', '4222222222222220': 'decline', '4333333333333339': '3ds' })
-    expect(Object.keys(testCards)).toEqual(['success', 'decline', 'threeDSecure'])
+    expect(kitCards()).toEqual({ '4111111111111111': 'success', '4222222222222220': 'decline', '4333333333333339': '3ds', '4444444444444448': 'token_refused' })
+    expect(Object.keys(testCards)).toEqual(['success', 'decline', 'threeDSecure', 'tokenRefused'])
   })
 
   it('a confirmed intent gives the order number, and the task reaches the buyer', async () => {

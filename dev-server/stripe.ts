@@ -11,10 +11,12 @@ import type { PaymentIntent } from './state'
 import { isRecord, text, type Rec } from './api/reply'
 import { escapeHtml } from './html'
 
-const KIT_CASES: Record<TestCardCase, 'success' | 'decline' | '3ds'> = { success: 'success', decline: 'decline', threeDSecure: '3ds' }
+type KitCase = 'success' | 'decline' | '3ds' | 'token_refused'
+
+const KIT_CASES: Record<TestCardCase, KitCase> = { success: 'success', decline: 'decline', threeDSecure: '3ds', tokenRefused: 'token_refused' }
 
 /** Digits of each test number, by the case the kit reports. */
-export function kitCards(): Record<string, 'success' | 'decline' | '3ds'> {
+export function kitCards(): Record<string, KitCase> {
   return Object.fromEntries(Object.entries(testCards).map(([name, number]) => [number.replace(/\s/g, ''), KIT_CASES[name as TestCardCase]]))
 }
 

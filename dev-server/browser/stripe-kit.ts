@@ -6,7 +6,7 @@
 
 export {}
 
-type TestCase = 'success' | 'decline' | '3ds'
+type TestCase = 'success' | 'decline' | '3ds' | 'token_refused'
 type ElementType = 'cardNumber' | 'cardExpiry' | 'cardCvc' | 'postalCode'
 type Handler = (event: unknown) => void
 
@@ -376,7 +376,9 @@ export function main(config: KitConfig): void {
         const read = readCard(data.payment_method?.card)
         if ('error' in read) return { error: read.error }
         const returnUrl = data.return_url ?? options.return_url
-        const confirmed = await call(key, '/payment_intents/confirm', { client_secret: clientSecret, test_case: read.card.testCase, return_url: returnUrl })
+        // A card refused only as a token pays like the success card.
+        const testCase = read.card.testCase === 'token_refused' ? 'success' : read.card.testCase
+        const confirmed = await call(key, '/payment_intents/confirm', { client_secret: clientSecret, test_case: testCase, return_url: returnUrl })
         if (confirmed.error || !confirmed.payment_intent) return { error: confirmed.error ?? { type: 'api_error', message: 'No payment intent came back.' } }
         const intent = confirmed.payment_intent
         if (intent.status !== 'requires_action') return { paymentIntent: intent }
@@ -409,6 +411,9 @@ export function main(config: KitConfig): void {
       createToken(element: unknown) {
         const read = readCard(element)
         if ('error' in read) return Promise.resolve({ error: read.error })
+        if (read.card.testCase === 'token_refused') {
+          return Promise.resolve({ error: { type: 'card_error', code: 'card_declined', message: 'This card cannot be used for a token.' } })
+        }
         return Promise.resolve({ token: { id: randomId('tok_standin_'), object: 'token', type: 'card', card: cardSummary(read.card) } })
       },
     }

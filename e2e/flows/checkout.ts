@@ -32,3 +32,47 @@ export async function fillCheckout(page: Page, input: CheckoutInput = {}): Promi
   }
   await page.getByLabel('Postal code', { exact: true }).fill(input.postalCode ?? '10001')
 }
+
+/** Presses "Buy Now" on the checkout. */
+export async function pressBuyNow(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Buy Now' }).click()
+}
+
+const STORAGE_PREFIX = 'Zentrova_'
+
+/**
+ * Puts records into the site's storage (as the site keeps them) before the next
+ * page of the site starts; later loads of the same tab find them as the site left them.
+ */
+export async function storeRecords(page: Page, records: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ([prefix, entries]) => {
+      if (window !== window.top || sessionStorage.getItem('e2e-records') !== null) return
+      sessionStorage.setItem('e2e-records', '1')
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, JSON.stringify({ value, expire: null }))
+    },
+    [STORAGE_PREFIX, records] as const,
+  )
+}
+
+/** One stored record of the site, or undefined. */
+export async function storedRecord(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    ([prefix, k]) => {
+      const raw = localStorage.getItem(prefix + k)
+      return raw === null ? undefined : (JSON.parse(raw) as { value: unknown }).value
+    },
+    [STORAGE_PREFIX, key] as const,
+  )
+}
+
+/** Shows the site's 3-D Secure check page of `origin` in a frame of the page; it posts its completion message. */
+export async function showCheckPage(page: Page, origin: string): Promise<void> {
+  await page.evaluate((src) => {
+    const frame = document.createElement('iframe')
+    frame.src = src
+    frame.title = 'check page'
+    document.body.appendChild(frame)
+    return new Promise((resolve) => (frame.onload = resolve))
+  }, `${origin}/stripe-check-3ds`)
+}

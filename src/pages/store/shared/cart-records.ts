@@ -1,0 +1,155 @@
+// The cart and order records on their way through the checkout, and the cart
+// operations that keep the cart in storage. Pure but for the storage they are given.
+import { accAdd } from '@/app/common/numbers'
+import type { Bill, CartCache, CartList, CartUnit, OrderData, OrderFailData, OrderRequest } from '@/app/records'
+import { storage as appStorage, type PersistedStorage } from '@/app/storage'
+import type { CheckoutVariant } from './checkout-variant'
+
+export type CartStorage = Pick<PersistedStorage, 'get' | 'set' | 'remove'>
+
+export type PaymentMethod = Bill['paymentMethod']
+
+/** The order parameters of the cart on screen. */
+export interface PurchaseParams {
+  token: string
+  locale: string
+  origin: string
+  orderID: string
+  /** The address's `url_cart`; only "1" counts. */
+  urlCart: string | null
+}
+
+export const emptyPurchaseParams = (): PurchaseParams => ({ token: '', locale: '', origin: '', orderID: '', urlCart: '0' })
+
+export const emptyBill = (paymentMethod: PaymentMethod): Bill => ({ email: '', name: '', country: '', postalCode: 0, paymentMethod })
+
+export const isAddressOrder = (params: Pick<PurchaseParams, 'urlCart'>): boolean => params.urlCart === '1'
+
+/** The waiting hand-over, when it is a unit the cart can take. */
+export function cartUnitLocalCollect(store: CartStorage = appStorage): CartUnit | undefined {
+  const unit = store.get('cartUnit')
+  return unit && typeof unit === 'object' && 'task_type' in unit ? unit : undefined
+}
+
+export interface CartChange {
+  cart: CartList
+  /** False when the page's cart stays the list it was (nothing stored, nothing handed over). */
+  changed: boolean
+}
+
+/** Takes a unit (or nothing) into the cart; the hand-over key goes either way. */
+export function cartUnitToList(unit: CartUnit | undefined, pageCart: CartList, store: CartStorage = appStorage): CartChange {
+  const stored = store.get('cartList')
+  let change: CartChange
+  if (Array.isArray(stored)) change = { cart: unit ? [...stored, unit] : stored, changed: true }
+  else change = unit ? { cart: [...pageCart, unit], changed: true } : { cart: pageCart, changed: false }
+  store.set('cartList', change.cart)
+  store.remove('cartUnit')
+  return change
+}
+
+/** The cart without the unit at `index`; an emptied cart leaves no stored list behind. */
+export function cartUnitDelete(cart: CartList, index: number, store: CartStorage = appStorage): CartList {
+  const next = cart.filter((_unit, i) => i !== index)
+  store.set('cartList', next)
+  if (next.length === 0) store.remove('cartList')
+  return next
+}
+
+export interface OrderInput {
+  params: PurchaseParams
+  form: Bill
+  cart: CartList
+  /** The address's `env_test`; undefined when it has none. */
+  envTest: string | undefined
+  loggedIn: boolean
+  /** What storage holds under `token`. */
+  storedToken: string | undefined
+}
+
+/**
+ * The order request's body with its keys in the order the service reads them:
+ * `token` first when there is one, `order_id` only for an address order.
+ */
+export function purchaseRequest(input: OrderInput, variant: CheckoutVariant): OrderRequest {
+  const { params, form } = input
+  const addressOrder = isAddressOrder(params)
+  const token = addressOrder ? params.token : variant.localToken(input.loggedIn, input.storedToken)
+  const request: OrderRequest = {
+    token,
+    locale: params.locale,
+    origin: params.origin,
+    email: form.email,
+    user_name: form.name,
+    country: form.country,
+    // JSON drops undefined; the service expects the key, so "no flag" is null.
+    env_test: input.envTest ?? null,
+    order_id: addressOrder ? params.orderID : undefined,
+    payment_type: variant.paymentType(form.paymentMethod),
+    tasks: input.cart,
+  }
+  if (request.token === undefined) delete request.token
+  if (request.order_id === undefined) delete request.order_id
+  return request
+}
+
+/** The retry copy of an order request: buyer and cart only, in its own field order. */
+export function cacheCartParam(request: OrderRequest, store: CartStorage = appStorage): CartCache {
+  const cache: CartCache = {
+    token: request.token,
+    locale: request.locale,
+    origin: request.origin,
+    email: request.email,
+    user_name: request.user_name,
+    tasks: request.tasks,
+  }
+  if (cache.token === undefined) delete cache.token
+  store.set('cartCache', cache)
+  return cache
+}
+
+export function cartTotalPrice(cart: CartList): number {
+  return cart.reduce((sum, unit) => accAdd(sum, unit.price_decimal), 0)
+}
+
+/** Two decimals for the screen: 5 → "5.00", 8.8 → "8.80". */
+export function numToFixed(n: number): string {
+  return n.toFixed(2)
+}
+
+/** The bonus likes of a follower unit: the first gift entry, when it is of likes. */
+export function bonusLikes(unit: Pick<CartUnit, 'gives'>): number | undefined {
+  const first = unit.gives?.[0]
+  return first?.type === 1 ? first.quantity : undefined
+}
+
+export function unitPicture(unit: Pick<CartUnit, 'task_type' | 'like_pic_url' | 'follow_pic_url'>): string {
+  return (unit.task_type === 1 ? unit.like_pic_url : unit.follow_pic_url) ?? ''
+}
+
+export const unitKind = (unit: Pick<CartUnit, 'task_type'>): string => (unit.task_type === 2 ? 'followers' : 'likes')
+
+export function prepareOrderData(bill: Bill, cart: CartList, orderNumber: string | number, store: CartStorage = appStorage): OrderData {
+  const data: OrderData = { bill: { ...bill }, tasks: cart, orderNumber }
+  store.set('orderData', data)
+  return data
+}
+
+/** Where a failed order goes: its query keeps the address's `url_cart` and `env_test`. */
+export function failQuery(urlCart: string | undefined, envTest: string | undefined): Record<string, string> {
+  const query: Record<string, string> = { url_cart: urlCart ?? '0' }
+  if (envTest !== undefined) query.env_test = envTest
+  return query
+}
+
+export function prepareFailData(fail: OrderFailData, store: CartStorage = appStorage): void {
+  store.set('orderFailData', { type: fail.type, message: fail.message })
+}
+
+/** "1000 followers (+50 likes) | $9.90", and the same with the price as stored. */
+export function summaryLine(unit: CartUnit, rounded = true): string {
+  const bonus = bonusLikes(unit)
+  const gift = bonus === undefined ? '' : ` (+${String(bonus)} likes)`
+  const price = rounded ? numToFixed(unit.price_decimal) : String(unit.price_decimal)
+  return `${String(unit.purchase_quantity)} ${unitKind(unit)}${gift} | $${price}`
+}
