@@ -39,9 +39,9 @@ export type Step =
   | { do: 'failPage'; error: ServerError }
 
 /** A reply that is neither "ok" nor an error shows as its JSON text. */
-export function replyText(reply: ServerReply): Markup {
+export function replyText(reply: ServerReply | null | undefined): Markup {
   // Parsed from JSON text, so it always writes out again.
-  return html`${JSON.stringify(reply)}`
+  return html`${JSON.stringify(reply ?? null)}`
 }
 
 export interface ReplyContext {

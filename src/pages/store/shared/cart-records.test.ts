@@ -9,7 +9,7 @@ import { CARD_CHECKOUT, PAYPAL_CHECKOUT, type CheckoutVariant } from './checkout
 
 const unit = (id: number, price = 1): CartUnit => ({
   ins_id: `i${String(id)}`, ins_account: 'acc', product_id: id, task_type: 2, purchase_quantity: 10, price_decimal: price,
-})
+}) as CartUnit
 
 beforeEach(() => localStorage.clear())
 
@@ -97,7 +97,7 @@ describe('leaving for a result page', () => {
   })
 })
 
-const cart: CartUnit[] = [{ ins_id: 'i', ins_account: 'acc', product_id: 104, task_type: 2, purchase_quantity: 50, price_decimal: 7.59 }]
+const cart: CartUnit[] = [{ ins_id: 'i', ins_account: 'acc', product_id: 104, task_type: 2, purchase_quantity: 50, price_decimal: 7.59 } as CartUnit]
 const form = { ...emptyBill('Credit Card'), email: 'a@b.co', name: 'A B', country: 'DE' }
 const local: PurchaseParams = { ...emptyPurchaseParams(), origin: 'web', locale: 'en-US' }
 const address: PurchaseParams = { token: 'url-tok', origin: 'app-ios', locale: 'en-GB', orderID: 'UC1', urlCart: '1' }
@@ -191,7 +191,7 @@ describe('a unit as one line', () => {
     { unit: { ...base, task_type: 2 }, line: '1000 followers | $9.90', tip: '1000 followers | $9.9' },
     { unit: { ...base, task_type: 1, price_decimal: 4.599 }, line: '1000 likes | $4.60', tip: '1000 likes | $4.599' },
   ])('$line', ({ unit, line, tip }) => {
-    expect(summaryLine(unit)).toBe(line)
-    expect(summaryLine(unit, false)).toBe(tip)
+    expect(summaryLine(unit as CartUnit)).toBe(line)
+    expect(summaryLine(unit as CartUnit, false)).toBe(tip)
   })
 })

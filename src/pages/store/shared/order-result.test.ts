@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { OrderData } from '@/app/records'
+import type { CartUnit, OrderData } from '@/app/records'
 import { storage } from '@/app/storage'
 import { collectFailData, collectOrderData, orderTotal, tryAgainQuery } from './order-result'
 
-const unit = { ins_id: 'i', ins_account: 'a', product_id: 104, task_type: 2, purchase_quantity: 1000, price_decimal: 9.9 }
+const unit = { ins_id: 'i', ins_account: 'a', product_id: 104, task_type: 2, purchase_quantity: 1000, price_decimal: 9.9 } as CartUnit
 const bill = (paymentMethod: 'Credit Card' | 'PayPal') => ({ email: 'a@b.co', name: 'A B', country: 'US', postalCode: 0, paymentMethod })
 
 beforeEach(() => {

@@ -10,7 +10,7 @@ import { COMPLETE_MESSAGE } from './payment-kit'
 import { deferred, fakeKit, fakeServer, mountAt, usageEvents, type FakeServer } from './testing'
 import { defineComponent, h } from 'vue'
 
-const unit: CartUnit = { ins_id: 'i', ins_account: 'acc13', product_id: 104, task_type: 2, purchase_quantity: 50, price_decimal: 7.59 }
+const unit = { ins_id: 'i', ins_account: 'acc13', product_id: 104, task_type: 2, purchase_quantity: 50, price_decimal: 7.59 } as CartUnit
 const CHECK_ORIGIN = new URL(CONSTANTS.stripe.check['3ds'].live).origin
 
 let server: FakeServer
