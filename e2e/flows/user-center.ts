@@ -1,5 +1,6 @@
 // Roads through the user center that many tests share.
 import { expect, type Page } from '@playwright/test'
+import { logIn } from './accounts'
 
 /** The user center's search dialog, whether the page opened it or a control has to. */
 async function openSearch(page: Page): Promise<void> {
@@ -18,4 +19,27 @@ export async function bindAccount(page: Page, name: string): Promise<void> {
   await expect(success).toBeVisible()
   await success.locator('.btn-close').click()
   await expect(success).toBeHidden()
+}
+
+/** The account header's name line. */
+export function currentAccount(page: Page) {
+  return page.locator('.account-header .current .name')
+}
+
+/** Opens the account picker and picks an account by its user name. */
+export async function switchAccount(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Change or add Instagram account' }).click()
+  await page.locator('.picker').getByRole('button', { name }).click()
+  await expect(currentAccount(page)).toHaveText(name)
+}
+
+/** The "Oops" box. */
+export function oops(page: Page) {
+  return page.getByRole('dialog').filter({ hasText: 'Oops' })
+}
+
+/** Logs in and waits until the user center has filled itself. */
+export async function enterUserCenter(page: Page, user: { email: string; password: string; user_name: string }): Promise<void> {
+  await logIn(page, user)
+  await expect(page.getByRole('heading', { name: `Hi, ${user.user_name}` })).toBeVisible()
 }
