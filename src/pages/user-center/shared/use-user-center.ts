@@ -288,6 +288,14 @@ export function useUserCenter(variant: UserCenterVariant) {
       renderHeaderAvatar(DEFAULT_AVATAR)
       ajaxRequesting.value = false
       globalLoadingMask.value = false
+      // With the last account unbound, its posts and a choice among them must not stay orderable.
+      if (accountList.value.length === 0 && accountCurrent.value.ins_id !== '') {
+        accountEpoch++
+        clearPostChoice()
+        accountCurrent.value = emptyAccount()
+        posts.postList.value = []
+        posts.renderPostListInfo(0, '', false)
+      }
     }
     storage.set('userInsAccount', list)
   }
