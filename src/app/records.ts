@@ -112,29 +112,81 @@ export interface AppConfigReply {
   product?: { list?: ProductPkg[] }
 }
 
-/** One package for one Instagram account: the fields that order it. */
-export interface TaskOrder {
+// The order records travel inside signed bodies, so the order of their fields is
+// part of the signed text: each interface lists its fields in the order the
+// builders of app/cart-unit.ts write them. Follower and like orders differ.
+
+/** One follower package for one Instagram account. */
+export interface FollowerTaskOrder {
   ins_id: string
   ins_account: string
   product_id: number
-  /** 2 followers, 1 likes */
-  task_type: number
-  follow_pic_url?: string
-  post_count?: number
-  follower_count?: number
-  following_count?: number
+  task_type: 2
+  follow_pic_url: string
+  post_count: number
+  follower_count: number
+  following_count: number
+  /** The latest post's, only when the grid holds two posts or more. */
+  like_id?: string
+  like_pic_url?: string
+  /** That post's own like count. */
+  like_count?: number
+  short_code?: string
+}
+
+/** One like package for one post. */
+export interface LikeTaskOrder {
+  ins_id: string
+  ins_account: string
+  product_id: number
+  task_type: 1
+  like_id: string
+  like_pic_url: string
+  short_code: string
+  /** The likes ordered: the package's `purchase_quantity`. */
+  like_count: number
+}
+
+/** The fields that order one package for one Instagram account and, for likes, one post. */
+export type TaskOrder = FollowerTaskOrder | LikeTaskOrder
+
+/** A follower order with its price, as handed to the checkout. */
+export interface FollowerCartUnit {
+  ins_id: string
+  ins_account: string
+  task_type: 2
+  product_id: number
+  purchase_quantity: number
+  price_decimal: number
+  gives: GiftEntry[]
+  follow_pic_url: string
+  post_count: number
+  follower_count: number
+  following_count: number
   like_id?: string
   like_pic_url?: string
   like_count?: number
   short_code?: string
 }
 
-/** A `TaskOrder` with its price, handed to the checkout under `cartUnit`. */
-export interface CartUnit extends TaskOrder {
+/** A like order with its price; it carries no `gives`. */
+export interface LikeCartUnit {
+  ins_id: string
+  ins_account: string
+  task_type: 1
+  product_id: number
   purchase_quantity: number
   price_decimal: number
-  gives?: GiftEntry[]
+  like_id: string
+  like_pic_url: string
+  short_code: string
+  like_count: number
+  gives?: never
+  follow_pic_url?: never
 }
+
+/** One package bought, stored under `cartUnit` and kept in the cart. */
+export type CartUnit = FollowerCartUnit | LikeCartUnit
 
 export type CartList = CartUnit[]
 

@@ -35,7 +35,7 @@ describe('storage', () => {
   })
 
   it('has and remove', () => {
-    storage.set('cartUnit', { ins_id: '1', ins_account: 'a', product_id: 1, task_type: 2, purchase_quantity: 50, price_decimal: 7.59 })
+    storage.set('cartUnit', { ins_id: '1', ins_account: 'a', task_type: 1, product_id: 1, purchase_quantity: 100, price_decimal: 4.59, like_id: 'm1', like_pic_url: '', short_code: 's1', like_count: 100 })
     expect(storage.has('cartUnit')).toBe(true)
     storage.remove('cartUnit')
     expect(storage.has('cartUnit')).toBe(false)
