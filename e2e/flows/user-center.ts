@@ -43,3 +43,24 @@ export async function enterUserCenter(page: Page, user: { email: string; passwor
   await logIn(page, user)
   await expect(page.getByRole('heading', { name: `Hi, ${user.user_name}` })).toBeVisible()
 }
+
+/** Presses the Buy Now of the layout shown: the tab's button on a desktop, the bottom bar on a phone. */
+export async function pressBuyNow(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Buy Now' }).filter({ visible: true }).first().click()
+}
+
+/** Chooses the package tile whose price line reads `price` (e.g. "7.59 USD"). */
+export async function choosePackage(page: Page, price: string): Promise<void> {
+  await page.locator('.package-tile').filter({ hasText: price }).filter({ visible: true }).first().click()
+}
+
+/** The unit handed to the checkout, whether still under `cartUnit` or already in the cart. */
+export async function handedUnit(page: Page): Promise<Record<string, unknown> | undefined> {
+  return page.evaluate(() => {
+    const read = (key: string): unknown => (JSON.parse(localStorage.getItem(`Zentrova_${key}`) ?? 'null') as { value?: unknown } | null)?.value
+    const unit = read('cartUnit')
+    if (unit) return unit as Record<string, unknown>
+    const cart = read('cartList')
+    return Array.isArray(cart) ? (cart.at(-1) as Record<string, unknown> | undefined) : undefined
+  })
+}

@@ -4,8 +4,3 @@ import { DEFAULT_AVATAR } from '@/app/store/avatar'
 export function avatarCal(url: string | undefined): string {
   return url === undefined || url === '' ? DEFAULT_AVATAR : url
 }
-
-/** A number with exactly two decimals. */
-export function numToFixed(n: number): string {
-  return n.toFixed(2)
-}

@@ -51,6 +51,8 @@ export interface PageHost {
   accountListSwitchCallback: (account: InsAccount, index: number) => void
   tabSwitch: (index: TabIndex) => void
   closeDialog: () => void
+  /** A new history entry. */
+  navigate: (path: string, query?: Record<string, string>) => void
 }
 
 export function isChosen<T extends object>(x: Chosen<T>, key: keyof T): x is T {

@@ -641,6 +641,11 @@ export function useUserCenter(variant: UserCenterVariant) {
     accountListSwitchCallback,
     tabSwitch,
     closeDialog,
+    navigate: (path, query) => {
+      router.push({ path, query }).catch((e: unknown) => {
+        console.warn('Page not shown:', e instanceof Error ? e.message : e)
+      })
+    },
   }
   const purchase = usePurchase(host)
   const grid = usePosts(host, purchase)

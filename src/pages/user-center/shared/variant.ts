@@ -1,5 +1,5 @@
 import { html, type Markup } from '@/app/markup'
-import type { ProductPkg } from '@/app/records'
+import { ASKNET_BUY_RULES, ASKNET_PKG_RULES, USER_BUY_RULES, USER_PKG_RULES, type BuyCheckRules, type PkgRules } from '@/app/packages'
 
 /** Where the two user centers differ; everything else is shared. */
 export interface UserCenterVariant {
@@ -9,7 +9,7 @@ export interface UserCenterVariant {
   paths: readonly [string, string, string]
   /** Buy goes to the outside payment page. */
   askNet: boolean
-  /** The package `payment_type` listed and bought: 2 money, 1 coins. */
+  /** The package `payment_type` listed and bought: 2 money, 1 coins (the package rules carry the same). */
   payMethodDisplay: 1 | 2
   /** `stored-or-server`: the log-in's records or `getInfoV2`, then each profile from Instagram; `server`: `getInfo` with the details. */
   loading: 'stored-or-server' | 'server'
@@ -24,12 +24,10 @@ export interface UserCenterVariant {
   switching: 'stored-page' | 'server-page'
   /** "Load More" reads Instagram's post query, or asks the server. */
   loadMore: 'instagram' | 'server'
-  /** Which packages of the right payment kind are listed. */
-  listed: (pkg: ProductPkg) => boolean
-  /** Which listed packages wear the hot look. */
-  hot: (pkg: ProductPkg) => boolean
-  /** Buy on Buy Followers also needs the current account's first page. */
-  followersNeedPostPage: boolean
+  /** Which packages are listed (`promote_sale_type` filter) and which wear the hot look. */
+  pkgRules: PkgRules
+  /** Buy Now's checks; the second variant's follower order also needs the account's first page. */
+  buyRules: BuyCheckRules
   /** The hand-over to "/checkout" carries `env_test` "1" on a test host. */
   checkoutTestFlag: boolean
 }
@@ -46,9 +44,8 @@ export const USER_VARIANT: UserCenterVariant = {
   boundElsewhere: html`This Instagram account has been bound with another Zentrova account or yours.`,
   switching: 'stored-page',
   loadMore: 'instagram',
-  listed: (pkg) => pkg.promote_sale_type === undefined || pkg.promote_sale_type === 0 || pkg.promote_sale_type === 1,
-  hot: (pkg) => pkg.promote_sale_type === 1,
-  followersNeedPostPage: false,
+  pkgRules: USER_PKG_RULES,
+  buyRules: USER_BUY_RULES,
   checkoutTestFlag: true,
 }
 
@@ -64,8 +61,7 @@ export const ASKNET_VARIANT: UserCenterVariant = {
   boundElsewhere: html`This Instagram account has been bound with another Zentrova account.`,
   switching: 'server-page',
   loadMore: 'server',
-  listed: () => true,
-  hot: (pkg) => pkg.promote_sale_type !== 0,
-  followersNeedPostPage: true,
+  pkgRules: ASKNET_PKG_RULES,
+  buyRules: ASKNET_BUY_RULES,
   checkoutTestFlag: false,
 }
