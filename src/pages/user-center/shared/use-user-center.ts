@@ -154,6 +154,9 @@ export function useUserCenter(variant: UserCenterVariant) {
 
   useHead({ title: () => meta.value.title, description: '' })
 
+  /** The box on screen. The second variant's spinner stands first in the order: no box shows while it is up. */
+  const shownBox = computed(() => (variant.mask === 'first' && globalLoadingMask.value ? null : dialogs.shown.value))
+
   // ---- Tabs ----
 
   /** Reads the path once, when the page is created. */
@@ -670,6 +673,7 @@ export function useUserCenter(variant: UserCenterVariant) {
     dataStoredInsListIndex,
     dataStoredInsLoadingTotal,
     loadingProgress,
+    shownBox,
     initTabIndex,
     closeDialog,
     closeDialogInsAddSuccess,
