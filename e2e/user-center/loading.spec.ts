@@ -10,6 +10,11 @@ test.describe('loading the user center', () => {
     expect(names).toEqual(['acc13', 'acc2', 'acc40'])
     expect(await standIn.log('getInfoV2')).toHaveLength(0)
     await expect(page.locator('.account-header .counts')).toContainText('13 Posts')
+    // A tab switch changes the address and keeps the page: nothing is asked again.
+    await page.getByRole('button', { name: 'Buy Likes' }).click()
+    await expect(page).toHaveURL(/\/user-get-likes$/)
+    await expect(page).toHaveTitle('Zentrova - Like Task Publish')
+    expect(await standIn.log('ins')).toHaveLength(3)
     // A reload asks the server, then Instagram again.
     await page.reload()
     await expect(currentAccount(page)).toHaveText('acc13')
