@@ -1,4 +1,4 @@
-import { computed, nextTick, onScopeDispose, ref, shallowRef, type InjectionKey } from 'vue'
+import { computed, nextTick, onScopeDispose, ref, shallowRef, type InjectionKey, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { gaEvent } from '@/app/analytics'
 import { deleteURLQuery, getURLQuery } from '@/app/common/url-query'
@@ -525,35 +525,47 @@ export function useUserCenter(variant: UserCenterVariant) {
     else showFail(UC_TEXT.validUsername)
   }
 
-  function setInsRequest(account: InsAccount, type: 1 | 2): Promise<Outcome<SetInsReply>> {
-    return requestApi<SetInsReply>('setInsAccount', { token: storage.get('token'), ins_id: account.ins_id, ins_account: account.ins_account, type })
+  /**
+   * Binds (`type` 1) or unbinds (2) an account under `busy`. Every answer closes the
+   * dialogs; a failure is reported and gives undefined, a transfer failure on the console only.
+   */
+  async function setInsAccount(
+    account: InsAccount,
+    type: 1 | 2,
+    busy: Ref<boolean>,
+    operation: string,
+    texts: FailureTexts,
+  ): Promise<SetInsAccountResult | undefined> {
+    busy.value = true
+    const body = { token: storage.get('token'), ins_id: account.ins_id, ins_account: account.ins_account, type }
+    const outcome = requireOk(await requestApi<SetInsReply>('setInsAccount', body), (reply) =>
+      isSetInsResult(reply.result) ? reply.result : undefined,
+    )
+    if (!alive) return undefined
+    closeDialog()
+    busy.value = false
+    if (outcome.kind === 'ok') return outcome.value
+    reportReply(operation, outcome, texts, true)
+    return undefined
   }
 
-  function updateInsList(result: SetInsAccountResult): void {
-    renderInsList(result.ins_account)
+  /** The reward's coins, and the page's own list in place of the reply's accounts. */
+  function updateInsList(result: SetInsAccountResult, accounts: InsAccount[]): void {
+    renderInsList({ count: result.ins_account.count, accounts: [...accounts] })
     if (hasCoins(result.bind_reward)) renderHeaderUserCoins(result.bind_reward)
   }
 
   async function addInsRequest(): Promise<void> {
     const account = searchInsCache.value
     if (searchInsLoading.value || !account) return
-    searchInsLoading.value = true
-    const outcome = requireOk(await setInsRequest(account, 1), (reply) => (isSetInsResult(reply.result) ? reply.result : undefined))
-    if (!alive) return
-    closeDialog()
-    searchInsLoading.value = false
-    if (outcome.kind !== 'ok') {
-      reportReply(
-        'addInsRequest',
-        outcome,
-        { known: { bad_ins_account: variant.boundElsewhere }, neither: UC_TEXT.unknownError, failed: ERROR_STATUS },
-        true,
-      )
-      return
-    }
+    const result = await setInsAccount(account, 1, searchInsLoading, 'addInsRequest', {
+      known: { bad_ins_account: variant.boundElsewhere },
+      neither: UC_TEXT.unknownError,
+      failed: ERROR_STATUS,
+    })
+    if (!result) return
     accountList.value = [...accountList.value, account]
-    const result = outcome.value
-    updateInsList({ ...result, ins_account: { count: result.ins_account.count, accounts: [...accountList.value] } })
+    updateInsList(result, accountList.value)
     later(ADD_SUCCESS_DELAY_MS, () => {
       dialogInsAddSuccessTitle.value = UC_TEXT.addSuccessTitle
       dialogs.open('dialogInsAddSuccess', UC_TEXT.addSuccessMsg)
@@ -569,24 +581,14 @@ export function useUserCenter(variant: UserCenterVariant) {
   async function deleteInsRequest(): Promise<void> {
     const account = deleteInsCache.value
     if (deleteInsLoading.value || !account) return
-    deleteInsLoading.value = true
-    const outcome = requireOk(await setInsRequest(account, 2), (reply) => (isSetInsResult(reply.result) ? reply.result : undefined))
-    if (!alive) return
-    closeDialog()
-    deleteInsLoading.value = false
-    if (outcome.kind !== 'ok') {
-      reportReply(
-        'deleteInsRequest',
-        outcome,
-        { known: { bad_ins_account: UC_TEXT.insDeleted }, neither: UC_TEXT.unknownErrorLater, failed: ERROR_STATUS },
-        true,
-      )
-      return
-    }
-    const remaining = accountList.value.filter((_, i) => i !== deleteInsCacheIndex.value)
-    accountList.value = remaining
-    const result = outcome.value
-    updateInsList({ ...result, ins_account: { count: result.ins_account.count, accounts: [...remaining] } })
+    const result = await setInsAccount(account, 2, deleteInsLoading, 'deleteInsRequest', {
+      known: { bad_ins_account: UC_TEXT.insDeleted },
+      neither: UC_TEXT.unknownErrorLater,
+      failed: ERROR_STATUS,
+    })
+    if (!result) return
+    accountList.value = accountList.value.filter((_, i) => i !== deleteInsCacheIndex.value)
+    updateInsList(result, accountList.value)
   }
 
   function accountListSwitchCallback(account: InsAccount, index: number): void {
