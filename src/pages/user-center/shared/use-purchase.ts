@@ -3,9 +3,10 @@ import { gaEvent } from '@/app/analytics'
 import { isMobile } from '@/app/common/device'
 import { envTest } from '@/app/common/env'
 import { followerCartUnit, followerTaskOrder, likeCartUnit, likeTaskOrder } from '@/app/cart-unit'
+import { logCatch } from '@/app/failure'
 import { html } from '@/app/markup'
 import { BUY_CHECK_SCROLL, buyCheck, derivePkgLists, pkgBonus, type PkgKind } from '@/app/packages'
-import type { CartUnit, CoinsRecord, ProductPkg, ServerReply, Task, TaskOrder } from '@/app/records'
+import type { CartUnit, CoinsRecord, InsAccount, Post, ProductPkg, ServerReply, Task, TaskOrder } from '@/app/records'
 import { scrollToElement } from '@/app/scroll-to'
 import { requestApi, type Outcome } from '@/app/server-client'
 import { storage } from '@/app/storage'
@@ -140,28 +141,24 @@ export function usePurchase(host: PageHost) {
     else addToCart(tab)
   }
 
-  /** The order of the open tab; undefined when its package or post is not chosen. */
-  function taskOrder(tab: 1 | 2): TaskOrder | undefined {
+  /** The order of the open tab by the given builders; undefined when its package or post is not chosen. */
+  function orderOf<F, L>(
+    tab: 1 | 2,
+    follower: (account: InsAccount, pkg: ProductPkg, posts: readonly Post[]) => F,
+    like: (account: InsAccount, pkg: ProductPkg, post: Post) => L,
+  ): F | L | undefined {
     const account = host.accountCurrent.value
     if (tab === 1) {
       const pkg = chosenFollow()
-      return pkg && followerTaskOrder(account, pkg, host.posts.postList.value)
+      return pkg && follower(account, pkg, host.posts.postList.value)
     }
     const pkg = chosenLike()
     const post = chosenPost()
-    return pkg && post && likeTaskOrder(account, pkg, post)
+    return pkg && post && like(account, pkg, post)
   }
 
-  function cartUnit(tab: 1 | 2): CartUnit | undefined {
-    const account = host.accountCurrent.value
-    if (tab === 1) {
-      const pkg = chosenFollow()
-      return pkg && followerCartUnit(account, pkg, host.posts.postList.value)
-    }
-    const pkg = chosenLike()
-    const post = chosenPost()
-    return pkg && post && likeCartUnit(account, pkg, post)
-  }
+  const taskOrder = (tab: 1 | 2): TaskOrder | undefined => orderOf(tab, followerTaskOrder, likeTaskOrder)
+  const cartUnit = (tab: 1 | 2): CartUnit | undefined => orderOf(tab, followerCartUnit, likeCartUnit)
 
   function addToCart(tab: 1 | 2): void {
     const unit = cartUnit(tab)
@@ -187,8 +184,7 @@ export function usePurchase(host: PageHost) {
         coinsLackNumCal()
         return
       case 'box':
-        // Only the status goes out: the request record holds the log-in token.
-        if (outcome.kind === 'failed') console.log(`Catch Error: ${operation}`, outcome.failure.status, outcome.failure.statusText)
+        if (reaction.log) logCatch(operation, outcome)
         host.showFail(reaction.msg)
         return
     }
