@@ -108,6 +108,19 @@ describe('the entry decision', () => {
     expect(read('token')).toBe('tok-1')
     expect(requestApi).not.toHaveBeenCalled()
   })
+  it('a redirect started before the visitor left still ends on "/login" with the log-in state cleared', async () => {
+    storeLogIn([])
+    localStorage.removeItem('Zentrova_user')
+    const { page, router, unmount } = await open(USER_VARIANT)
+    page.load()
+    await vi.advanceTimersByTimeAsync(100)
+    unmount()
+    mounted = undefined
+    await vi.advanceTimersByTimeAsync(1900)
+    await flushPromises()
+    expect(read('loginStatus')).toBe(false)
+    expect(router.currentRoute.value.path).toBe('/login')
+  })
 })
 
 describe('the profile fetches', () => {

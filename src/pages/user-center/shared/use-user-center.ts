@@ -217,12 +217,13 @@ export function useUserCenter(variant: UserCenterVariant) {
   function redirectToLogin(msg: Markup): void {
     renderHeaderAvatar(DEFAULT_AVATAR)
     later(REDIRECT_BOX_MS, () => dialogs.open('dialogFailLoading', msg))
-    later(REDIRECT_LEAVE_MS, () => {
+    // Runs to its end even when the visitor has left meanwhile: the log-in is gone all the same.
+    setTimeout(() => {
       store.commit('loginChange', false)
       router.replace('/login').catch((e: unknown) => {
         console.warn('Log-in page not shown:', e instanceof Error ? e.message : e)
       })
-    })
+    }, REDIRECT_LEAVE_MS)
   }
 
   /**
