@@ -362,6 +362,37 @@ describe('binding and unbinding', () => {
     expect(page.dialogs.shown.value).toBe('dialogInsAddSuccess')
   })
 
+  const failed: Outcome = { kind: 'failed', failure: new RequestFailure(0, 'Network Error') }
+  const neither: Outcome = { kind: 'ok', reply: { status: 'fail' } }
+  it.each<[string, 'User' | 'UserAskNet', 'bind' | 'unbind', Outcome, string | null]>([
+    ['bound elsewhere', 'User', 'bind', error('bad_ins_account'), 'This Instagram account has been bound with another Zentrova account or yours.'],
+    ['bound elsewhere', 'UserAskNet', 'bind', error('bad_ins_account'), 'This Instagram account has been bound with another Zentrova account.'],
+    ['another error', 'User', 'bind', error('ins_account_limit'), '<samp><b>Error Type:</b> ins_account_limit<br><b>Error Message:</b> m</samp>'],
+    ['neither', 'User', 'bind', neither, 'Unknown error'],
+    ['a failed transfer', 'User', 'bind', failed, null],
+    ['already gone', 'User', 'unbind', error('bad_ins_account'), 'This Instagram account has been deleted, please refresh this page.'],
+    ['neither', 'UserAskNet', 'unbind', neither, 'Unknown error, please try again later.'],
+    ['a failed transfer', 'UserAskNet', 'unbind', failed, null],
+  ])('%s, %s, %s: its box, the dialogs closed, the list and busy flags as they were', async (_what, name, step, outcome, text) => {
+    stored('token', 'tok-1')
+    const { page } = await open(name === 'User' ? USER_VARIANT : ASKNET_VARIANT)
+    page.renderInsList({ count: 1, accounts: [account('a')] })
+    requestApi.mockResolvedValueOnce(outcome)
+    if (step === 'bind') {
+      page.searchInsCache.value = account('b')
+      page.openInsSearchDialog()
+      await page.addInsRequest()
+    } else {
+      page.deleteIns(account('a'), 0)
+      await page.deleteInsRequest()
+    }
+    expect(page.shownBox.value).toBe(text === null ? null : 'dialogFail')
+    if (text !== null) expect(page.dialogs.msgs.dialogFail).toBe(text)
+    expect(page.accountList.value.map((a) => a.ins_account)).toEqual(['a'])
+    expect(read('userInsAccount')).toMatchObject({ count: 1 })
+    expect(page.searchInsLoading.value || page.deleteInsLoading.value).toBe(false)
+  })
+
   it('an empty field does nothing; a blank is searched unchanged', async () => {
     const { page } = await open(ASKNET_VARIANT)
     await page.searchIns()
