@@ -101,6 +101,18 @@ describe('the server switch', () => {
     expect(page.shownBox.value).toBe('dialogFail')
   })
 
+  it('an error for an account without a first page of its own leaves no post of the former account on the grid', async () => {
+    const page = await open()
+    const bare: InsAccount = { ins_id: 'id-c', ins_account: 'c' }
+    page.accountList.value = [...page.accountList.value, bare]
+    requestApi.mockResolvedValueOnce({ kind: 'error', error: { type: 'x', message: 'y' }, reply: {} })
+    page.accountListSwitch(bare, 2)
+    await flushPromises()
+    expect(page.accountCurrent.value.ins_account).toBe('c')
+    expect(page.posts.postList.value).toEqual([])
+    expect(page.posts.postListInfo.value).toMatchObject({ post_count: 0, end_cursor: '', has_next_page: false })
+  })
+
   it('is refused while a post request runs', async () => {
     const page = await open()
     requestApi.mockReturnValueOnce(new Promise(() => {}))
