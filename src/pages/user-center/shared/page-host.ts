@@ -48,6 +48,8 @@ export interface PageHost {
   redirectToLogin: (msg: Markup) => void
   renderHeaderUserCoins: (record: { coins: CoinsRecord }) => void
   renderPost: (page: PostPage) => void
+  /** Empties the grid and its paging. */
+  clearGrid: () => void
   accountListSwitchCallback: (account: InsAccount, index: number) => void
   tabSwitch: (index: TabIndex) => void
   closeDialog: () => void

@@ -66,16 +66,10 @@ export function usePosts(host: PageHost, purchase: { anchorBottomBtn(): void }) 
     }
   }
 
-  /** An empty grid: the former account's posts must not be ordered for the new one. */
-  function clearGrid(): void {
-    posts.postList.value = []
-    posts.renderPostListInfo(0, '', false)
-  }
-
   /** A switch that takes the account's stored first page. */
   function postListUpdateV2(account: InsAccount, index: number): void {
     if (account.post) posts.postList.value = [...account.post.post_list]
-    else clearGrid()
+    else host.clearGrid()
     host.accountListSwitchCallback(account, index)
   }
 
@@ -101,7 +95,7 @@ export function usePosts(host: PageHost, purchase: { anchorBottomBtn(): void }) 
       posts.renderPostListInfo(page.post_count, page.page_info.end_cursor, page.page_info.has_next_page)
     } else {
       host.reportReply('postListUpdate', outcome.kind === 'ok' ? { kind: 'neither', reply: outcome.reply } : outcome, POST_FAILURES)
-      clearGrid()
+      host.clearGrid()
     }
     host.accountListSwitchCallback(account, index)
   }

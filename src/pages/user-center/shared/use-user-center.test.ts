@@ -282,6 +282,19 @@ describe('renderInsList', () => {
     expect(console.error).toHaveBeenCalledWith('Server Ins Account Request Error. (Exceptional user.ins_account.accounts)')
     expect(page.accountCurrent.value.ins_account).toBe('a')
   })
+
+  it('an unbinding that makes an account without its first page current leaves none of the former posts on the grid', async () => {
+    stored('token', 'tok-1')
+    const { page } = await open(ASKNET_VARIANT)
+    page.renderInsList({ count: 2, accounts: [account('a'), { ins_id: 'id-b', ins_account: 'b' }] })
+    expect(page.posts.postList.value).toHaveLength(3)
+    requestApi.mockResolvedValueOnce(ok({ result: { ins_account: { count: 1, accounts: [] } } }))
+    page.deleteIns(account('a'), 0)
+    await page.deleteInsRequest()
+    expect(page.accountCurrent.value.ins_account).toBe('b')
+    expect(page.posts.postList.value).toEqual([])
+    expect(page.posts.postListInfo.value.has_next_page).toBe(false)
+  })
 })
 
 describe('the anchor', () => {

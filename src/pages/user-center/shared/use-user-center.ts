@@ -274,6 +274,12 @@ export function useUserCenter(variant: UserCenterVariant) {
     posts.renderFirstPage(page)
   }
 
+  /** An empty grid: the former account's posts must not be ordered for another one. */
+  function clearGrid(): void {
+    posts.postList.value = []
+    posts.renderPostListInfo(0, '', false)
+  }
+
   /** The count the list carries decides, not the length of its accounts. */
   function renderInsList(list: InsAccountList): void {
     if (list.count > 0) {
@@ -285,6 +291,7 @@ export function useUserCenter(variant: UserCenterVariant) {
         renderPost(account.post)
         renderHeaderAvatar(account.profile_pic_url ?? '')
       } else {
+        clearGrid()
         showFail(UC_TEXT.insInfoFailed)
         console.error(EXCEPTIONAL_ACCOUNTS)
       }
@@ -297,8 +304,7 @@ export function useUserCenter(variant: UserCenterVariant) {
         accountEpoch++
         clearPostChoice()
         accountCurrent.value = emptyAccount()
-        posts.postList.value = []
-        posts.renderPostListInfo(0, '', false)
+        clearGrid()
       }
     }
     storage.set('userInsAccount', list)
@@ -644,6 +650,7 @@ export function useUserCenter(variant: UserCenterVariant) {
     redirectToLogin,
     renderHeaderUserCoins,
     renderPost,
+    clearGrid,
     accountListSwitchCallback,
     tabSwitch,
     closeDialog,
