@@ -21,6 +21,13 @@ vi.mock('@/app/instagram/profile', async (importOriginal) => ({
 const ok = (reply: Record<string, unknown>): Outcome => ({ kind: 'ok', reply: { status: 'ok', ...reply } })
 const error = (type: string): Outcome => ({ kind: 'error', error: { type, message: 'm' }, reply: {} })
 
+/** The text a message shows on screen. */
+function shownText(markup: string): string {
+  const box = document.createElement('div')
+  box.innerHTML = markup
+  return box.textContent
+}
+
 /** A promise the test settles. */
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -404,6 +411,32 @@ describe('binding and unbinding', () => {
     expect(page.accountList.value.map((a) => a.ins_account)).toEqual(['a'])
     expect(read('userInsAccount')).toMatchObject({ count: 1 })
     expect(page.searchInsLoading.value || page.deleteInsLoading.value).toBe(false)
+  })
+
+  it.each<[string, 'User' | 'UserAskNet', number, string | null, string, () => void]>([
+    [
+      'no such profile', 'User', 300, "Failed to get your Instagram data, or there's no such an Instagram account. Please try again.",
+      'Catch Error: searchIns: ', () => fetchProfile.mockResolvedValueOnce({ ok: false, failure: 'not found' }),
+    ],
+    ['an error reply', 'UserAskNet', 0, 'Please enter valid username.', '', () => requestApi.mockResolvedValueOnce(error('bad_ins_account'))],
+    [
+      'a failed transfer', 'UserAskNet', 0, null, 'Catch Error: searchIns',
+      () => requestApi.mockResolvedValueOnce({ kind: 'failed', failure: new RequestFailure(0, 'Network Error') }),
+    ],
+  ])('search, %s (%s): the search box closes, its box after %i ms, the console line', async (_what, name, delay, text, line, answer) => {
+    const { page } = await open(name === 'User' ? USER_VARIANT : ASKNET_VARIANT)
+    answer()
+    page.searchInsInput.value = 'ghost'
+    page.openInsSearchDialog()
+    await page.searchIns()
+    expect(page.dialogs.flags.dialogSearchIns).toBe(false)
+    expect(page.searchInsLoading.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(delay)
+    expect(page.shownBox.value).toBe(text === null ? null : 'dialogFail')
+    if (text !== null) expect(shownText(page.dialogs.msgs.dialogFail)).toBe(text)
+    const lines: unknown[] = [...vi.mocked(console.error).mock.calls, ...vi.mocked(console.log).mock.calls].map((c): unknown => c[0])
+    if (line !== '') expect(lines).toContain(line)
+    expect(requestApi.mock.calls.some(([key]) => key === 'setInsAccount')).toBe(false)
   })
 
   it('an empty field does nothing; a blank is searched unchanged', async () => {
