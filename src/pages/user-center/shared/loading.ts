@@ -1,6 +1,6 @@
 import type { InsAccountList, UserRecord } from '@/app/records'
 
-/** The progress bar's width: unrounded, so 1 of 6 shows as 28.571428571428573%. */
+/** The progress bar's width, unrounded: the first of six profiles shows as 28.571428571428573%. */
 export function loadingProgress(started: number, total: number): string {
   return `${String(((started + 1) / (total + 1)) * 100)}%`
 }

@@ -3,8 +3,6 @@ import { ASKNET_BUY_RULES, ASKNET_PKG_RULES, USER_BUY_RULES, USER_PKG_RULES, typ
 
 /** Where the two user centers differ; everything else is shared. */
 export interface UserCenterVariant {
-  /** The component name, for the router's instance reuse and the devtools. */
-  name: 'User' | 'UserAskNet'
   /** Addresses of tabs 0, 1 and 2. */
   paths: readonly [string, string, string]
   /** Buy goes to the outside payment page. */
@@ -33,7 +31,6 @@ export interface UserCenterVariant {
 }
 
 export const USER_VARIANT: UserCenterVariant = {
-  name: 'User',
   paths: ['/user', '/user-get-followers', '/user-get-likes'],
   askNet: false,
   payMethodDisplay: 2,
@@ -50,7 +47,6 @@ export const USER_VARIANT: UserCenterVariant = {
 }
 
 export const ASKNET_VARIANT: UserCenterVariant = {
-  name: 'UserAskNet',
   paths: ['/user-asknet', '/user-get-followers-asknet', '/user-get-likes-asknet'],
   askNet: true,
   payMethodDisplay: 2,
