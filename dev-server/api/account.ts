@@ -132,7 +132,7 @@ function setInsAccount(record: Rec, ctx: ApiContext): Reply {
   if (type === 1) {
     if (user.bound.some((b) => b.ins_id === insId)) return fail('bad_ins_account', 'This Instagram account is already bound to your account.')
     if (holderOf(ctx.state, insId)) return fail('bad_ins_account', 'This Instagram account is bound to another account.')
-    if (user.bound.length >= MAX_BOUND) return fail('bad_ins_account', 'At most five Instagram accounts can be bound.')
+    if (user.bound.length >= MAX_BOUND) return fail('ins_account_limit', 'At most five Instagram accounts can be bound.')
     user.bound.push({ ins_id: insId, ins_account: insAccount })
     const result: Rec = { ins_account: accountList(user, ctx, false) }
     if (!user.bindRewarded) {

@@ -180,7 +180,8 @@ test.describe('log-out and the side menu', () => {
 
   test('the side menu opens, closes on a click outside its button and keeps the window\'s height', async ({ page }) => {
     if (onPhone()) await page.goto('/faqs')
-    else await logIn(page, users.bob)
+    // A user with a bound account: without one, the user center opens its search box over the header.
+    else await logIn(page, users.dana)
     const menu = page.getByRole('complementary', { name: 'Menu' })
     await page.locator('header').getByRole('button', { name: 'Menu' }).click()
     await expect(menu).toBeVisible()
