@@ -1,5 +1,5 @@
 export { logIn } from './accounts'
-export { bindAccount, choosePackage, currentAccount, enterUserCenter, handedUnit, oops, pressBuyNow, switchAccount } from './user-center'
+export { bindAccount, choosePackageByPrice, currentAccount, enterUserCenter, handedUnit, oops, pressBuyNow, switchAccount } from './user-center'
 export { fillCheckout, buyer, type CheckoutInput } from './checkout'
 export { users, testCards } from '../../dev-server/fixture'
 export { buyOnShelf, choosePackage, lookUp, lookUpFound, shelfBuyNow, shelfTiles, STORE_PATHS, type ShelfOrder } from './store'

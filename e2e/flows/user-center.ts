@@ -50,7 +50,7 @@ export async function pressBuyNow(page: Page): Promise<void> {
 }
 
 /** Chooses the package tile whose price line reads `price` (e.g. "7.59 USD"). */
-export async function choosePackage(page: Page, price: string): Promise<void> {
+export async function choosePackageByPrice(page: Page, price: string): Promise<void> {
   await page.locator('.package-tile').filter({ hasText: price }).filter({ visible: true }).first().click()
 }
 

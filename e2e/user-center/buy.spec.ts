@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures'
-import { choosePackage, currentAccount, enterUserCenter, handedUnit, oops, pressBuyNow, switchAccount, users } from '../flows'
+import { choosePackageByPrice, currentAccount, enterUserCenter, handedUnit, oops, pressBuyNow, switchAccount, users } from '../flows'
 import { findInstagramAccount } from '../../dev-server/fixture/instagram'
 import { packages } from '../../dev-server/fixture/packages'
 import { buildCartUnit } from '../../dev-server/state'
@@ -22,7 +22,7 @@ test.describe('Buy Now in the user center', () => {
   test('a follower package goes to the checkout as the expected unit, key by key', async ({ page, dataLayer }) => {
     await enterUserCenter(page, users.alice)
     await page.getByRole('button', { name: 'Buy Followers' }).click()
-    await choosePackage(page, '7.59 USD')
+    await choosePackageByPrice(page, '7.59 USD')
     await expect(page.getByRole('heading', { name: 'Gifted 50 likes to your latest post' })).toBeVisible()
     await pressBuyNow(page)
     await expect(page).toHaveURL(/\/checkout$/)
@@ -42,7 +42,7 @@ test.describe('Buy Now in the user center', () => {
       await expect(page.getByText('Please select an offer')).toBeVisible()
       await expect(page.getByText('Please select a post')).toHaveCount(0)
     }
-    await choosePackage(page, '7.99 USD')
+    await choosePackageByPrice(page, '7.99 USD')
     await expect(page.getByText('Please select an offer')).toHaveCount(0)
     if (desktop) {
       await pressBuyNow(page)
@@ -86,7 +86,7 @@ test.describe('Buy Now in the user center', () => {
     test.skip(info.project.name !== 'desktop', 'the phone hides Buy Now until a post is chosen')
     await enterUserCenter(page, users.alice)
     await page.getByRole('button', { name: 'Buy Likes' }).click()
-    await choosePackage(page, '7.99 USD')
+    await choosePackageByPrice(page, '7.99 USD')
     await page.getByRole('button', { name: 'Post 3', exact: true }).click()
     await switchAccount(page, 'acc2')
     await switchAccount(page, 'acc13')
@@ -101,7 +101,7 @@ test.describe('Buy Now in the user center', () => {
     await page.getByRole('button', { name: 'Buy Followers' }).click()
     const bar = page.locator('.buy-bar')
     await expect(bar).not.toHaveClass(/\bon\b/)
-    await choosePackage(page, '7.59 USD')
+    await choosePackageByPrice(page, '7.59 USD')
     await expect(bar).toHaveClass(/\bon\b/)
     await page.getByRole('button', { name: 'Profile' }).click()
     await expect(bar).not.toHaveClass(/\bon\b/)
@@ -113,7 +113,7 @@ test.describe('Buy Now in the second variant', () => {
     await enterUserCenter(page, users.alice)
     await page.goto('/user-get-followers-asknet')
     await expect(currentAccount(page)).toHaveText('acc13')
-    await choosePackage(page, '7.59 USD')
+    await choosePackageByPrice(page, '7.59 USD')
     await pressBuyNow(page)
     await expect(page).toHaveURL(/\/__asknet\/pay\?order_id=/)
     const sent = (await standIn.log('askNetPay')).map((e) => e.record)
@@ -126,7 +126,7 @@ test.describe('Buy Now in the second variant', () => {
   test('a "javascript:" payment address is not followed', async ({ page, standIn }) => {
     await enterUserCenter(page, users.alice)
     await page.goto('/user-get-followers-asknet')
-    await choosePackage(page, '7.59 USD')
+    await choosePackageByPrice(page, '7.59 USD')
     await standIn.next('askNetPay', { reply: { status: 'ok', payment_url: 'javascript:document.title="x"' } })
     await pressBuyNow(page)
     await expect(oops(page)).toContainText('Unknown error')
@@ -142,7 +142,7 @@ test.describe('Buy Now in the second variant', () => {
       localStorage.setItem('Zentrova_user', JSON.stringify(raw))
     })
     await page.goto('/user-get-likes-asknet')
-    await choosePackage(page, '7.99 USD')
+    await choosePackageByPrice(page, '7.99 USD')
     await page.getByRole('button', { name: 'Post 1', exact: true }).click()
     await standIn.next('askNetPay', { reply: { status: 'fail', error: { type: 'money_deficit', message: 'Not enough coins.' } } })
     await pressBuyNow(page)

@@ -96,7 +96,9 @@ describe('the hand-over to the checkout', () => {
     ['a test host', 'localhost', { env_test: '1' }],
     ['the live site', 'zentrova.example', {}],
   ])('on %s', async (_what, host, query) => {
-    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, hostname: host })
+    const address = new URL(window.location.href)
+    address.hostname = host
+    vi.spyOn(window, 'location', 'get').mockReturnValue(address as unknown as Location)
     const { page, router } = await open(USER_VARIANT, '/user-get-followers')
     page.pkgCheck(FOLLOW, 0)
     page.tabBottomBtnAction()
