@@ -6,14 +6,14 @@ import { test, expect, RESOURCE_ERROR } from '../fixtures'
 const LOGIN_BUNDLE = /\/assets\/Login-[\w-]+\.js$/
 
 /**
- * The log-in page's bundle is gone for the page open before the release
- * ("old"): its preload and its import both fail; a freshly loaded page gets it.
- * With "always" it fails for every page.
+ * The log-in page's bundle is gone for the page at `oldAddress`, open before the
+ * release: its prefetch, preload and import all fail; a freshly loaded page gets
+ * it. With "always" it fails for every page.
  */
-async function loseBundle(page: Page, when: 'old' | 'always'): Promise<void> {
-  const oldPage = page.url()
+async function loseBundle(page: Page, when: 'always' | { oldAddress: string }): Promise<void> {
   await page.route(LOGIN_BUNDLE, async (route) => {
-    if (when === 'always' || route.request().frame().url() === oldPage) await route.abort('failed')
+    const from = new URL(route.request().frame().url())
+    if (when === 'always' || from.pathname + from.search === when.oldAddress) await route.abort('failed')
     else await route.continue()
   })
 }
@@ -41,9 +41,13 @@ test.describe('a page bundle that cannot be loaded', () => {
   for (const [road, follow] of ROADS) {
     test(`through ${road}: the address is loaded in full and the page shows`, async ({ page }) => {
       const loads = await countLoads(page)
+      // Lost from the start, so the idle prefetch of the log-in page fails too:
+      // that alone must not reload the page the visitor is reading.
+      await loseBundle(page, { oldAddress: '/faqs?utm_source=QVX-PC' })
+      const prefetched = page.waitForEvent('requestfailed', (request) => LOGIN_BUNDLE.test(request.url()))
       await page.goto('/faqs?utm_source=QVX-PC')
       await expect(page).toHaveTitle('Zentrova Support Center - FAQs')
-      await loseBundle(page, 'old')
+      await prefetched
       await follow(page)
       await expect(page.locator('form').getByRole('button', { name: 'Log In' })).toBeVisible()
       await expect(page).toHaveURL(/\/login/)
@@ -61,9 +65,9 @@ test.describe('a page bundle that cannot be loaded', () => {
       const lines: string[] = []
       page.on('console', (msg) => lines.push(msg.text()))
       const loads = await countLoads(page)
+      await loseBundle(page, 'always')
       await page.goto('/faqs')
       await expect(page).toHaveTitle('Zentrova Support Center - FAQs')
-      await loseBundle(page, 'always')
       await page.locator('footer').getByRole('link', { name: 'Login', exact: true }).click()
       await expect.poll(() => lines.some((line) => line.startsWith('Page bundle could not be loaded for /login'))).toBe(true)
       expect(await loads()).toEqual(['/faqs', '/login'])

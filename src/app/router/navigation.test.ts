@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent } from 'vue'
-import { RELOAD_GUARD_MS, follow, installBundleReload, isBundleLoadError } from './navigation'
+import { RELOAD_GUARD_MS, follow, installBundleReload, isBundleLoadError, loadAhead } from './navigation'
 
 const Page = defineComponent({ render: () => null })
 const gone = (): Promise<never> => Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/Login-old.js'))
@@ -106,5 +106,18 @@ describe('a page bundle that fails to load', () => {
     idle.events.dispatchEvent(outside)
     expect(outside.defaultPrevented).toBe(true)
     expect(idle.assign).toHaveBeenCalledTimes(1)
+  })
+
+  it('reloads nothing when a bundle fetched ahead of need fails; the load itself rejects', async () => {
+    const { router, assign, events } = setUp()
+    await router.push('/')
+    const failed = new Event('vite:preloadError', { cancelable: true })
+    const ahead = loadAhead(() => {
+      events.dispatchEvent(failed)
+      return Promise.reject(new Error('gone'))
+    })
+    await expect(ahead).rejects.toThrow('gone')
+    expect(failed.defaultPrevented).toBe(false)
+    expect(assign).not.toHaveBeenCalled()
   })
 })

@@ -48,6 +48,20 @@ function writeMark(mark: ReloadMark | undefined): void {
   }
 }
 
+// Bundles fetched ahead of need: their failure is no reason to reload the page the
+// visitor is on (a form may be half filled); the navigation that needs them reports it.
+let aheadOfNeed = 0
+
+/** Runs a bundle load that no navigation waits for. */
+export async function loadAhead<T>(load: () => Promise<T>): Promise<T> {
+  aheadOfNeed += 1
+  try {
+    return await load()
+  } finally {
+    aheadOfNeed -= 1
+  }
+}
+
 export interface ReloadOptions {
   /** Loads an address in full; the browser's location by default. */
   assign?: (address: string) => void
@@ -97,7 +111,7 @@ export function installBundleReload(router: Router, options: ReloadOptions = {})
   // it. During a navigation the throw reaches the error hook above with its target;
   // any other import (a component loaded on use) is answered here.
   events.addEventListener('vite:preloadError', (event) => {
-    if (pending !== undefined) return
+    if (pending !== undefined || aheadOfNeed > 0) return
     event.preventDefault()
     loadInFull(currentAddress())
   })
