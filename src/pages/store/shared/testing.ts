@@ -52,12 +52,6 @@ export function fakeServer(): FakeServer {
   }
 }
 
-export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
 /** A card kit that mounts nothing and answers as the test says. */
 export function fakeKit() {
   const element = () => ({ mount: vi.fn(), on: vi.fn() })
