@@ -8,6 +8,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { installValidation } from '@/app/validation'
 
+export { usageEvents } from '@/app/testing'
+
 export type Answer = { json: unknown } | { status: number } | { later: Promise<unknown> }
 
 export interface Sent {
@@ -85,12 +87,4 @@ export async function mountAt(page: Component, address: string, pattern: string)
   })
   await flushPromises()
   return { wrapper, router }
-}
-
-/** The usage events sent so far, as [category, action, label]. */
-export function usageEvents(): [string, string, string][] {
-  return (window.dataLayer ?? []).flatMap((entry) => {
-    const [kind, action, params] = Array.from(entry as ArrayLike<unknown>) as [string, string, { event_category?: string; event_label?: string } | undefined]
-    return kind === 'event' && params?.event_category ? [[params.event_category, action, params.event_label ?? '']] : []
-  })
 }
