@@ -27,6 +27,11 @@ export const GLYPHS = {
   hot: { d: 'M12.3 2.5c.8 3.4 5.2 5.4 5.2 10.3a5.5 5.5 0 0 1-11 0c0-2.4 1.3-4 2.5-5 .2 1.7 1 2.8 2.3 3.2-.6-2.8-.2-5.6 1-8.5z' },
   check: { d: 'm5 12.5 4.5 4.5L19 7.5', line: true },
   heart: { d: 'M12 20.5S3.8 15.6 3.8 9.6A4.4 4.4 0 0 1 12 7.3a4.4 4.4 0 0 1 8.2 2.3c0 6-8.2 10.9-8.2 10.9z' },
+  // The user center's marks, all in line.
+  heartLine: { d: 'M12 20s-7.5-4.6-7.5-10A4.2 4.2 0 0 1 12 7.6 4.2 4.2 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z', line: true },
+  plus: { d: 'M12 5v14M5 12h14', line: true },
+  follow: { d: 'M9.5 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7zM3 20c0-3.6 2.9-6 6.5-6s6.5 2.4 6.5 6M18.5 8v6M15.5 11h6', line: true },
+  remove: { d: 'M7 7l10 10M17 7 7 17', line: true },
 } as const satisfies Record<string, Glyph>
 
 export type GlyphName = keyof typeof GLYPHS
