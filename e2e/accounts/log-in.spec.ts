@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures'
 import { logIn, users } from '../flows'
-import { blockStorage, box, consoleLines, COOKIES_TEXT, expectBox, stored, usageEvents } from './account-page'
+import { box, consoleLines, expectBox, stored, usageEvents } from '../flows/page'
+import { blockStorage, COOKIES_TEXT } from './account-page'
 
 async function pressLogIn(page: import('@playwright/test').Page, email: string, password: string): Promise<void> {
   const form = page.locator('form')

@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures'
 import { logIn, users } from '../flows'
-import { box, expectBox } from './account-page'
+import { box, expectBox } from '../flows/page'
 
 test.describe('password reset', () => {
   test('request a reset, then set a new password with the mailed key and log in with it', async ({ page, standIn }) => {

@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures'
 import { users } from '../flows'
-import { box, expectBox, stored } from './account-page'
+import { box, expectBox, stored } from '../flows/page'
 
 async function signUp(page: import('@playwright/test').Page, name: string, email: string, password = 'fresh123'): Promise<void> {
   const form = page.locator('form')

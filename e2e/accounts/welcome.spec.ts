@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures'
-import { keepEventsAcrossLeaving, keptEvents } from './account-page'
+import { keepEventsAcrossLeaving, keptEvents } from '../flows/page'
 
 test.describe('welcome page', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { seriousViolations } from './axe'
-import { box, consoleLines, expectBox, keepEventsAcrossLeaving, keptEvents, usageEvents } from '../accounts/account-page'
+import { box, consoleLines, expectBox, keepEventsAcrossLeaving, keptEvents, usageEvents } from '../flows/page'
 
 const MESSAGE = 'The app stopped showing my follower task progress after I switched accounts yesterday.'
 

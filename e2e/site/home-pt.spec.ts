@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
-import { keepEvents, keptEvents } from './home-events'
+import { keepEventsAcrossLeaving, keptEvents } from '../flows/page'
 
 const PATH = '/pt/get-instagram-followers'
 
@@ -11,7 +11,7 @@ async function keptLabels(page: Page): Promise<string[]> {
 
 test.describe('Portuguese landing page', () => {
   test('"Baixar para PC" in the banner sends "pthpwindl1" and opens the PC download page', async ({ page }) => {
-    await keepEvents(page)
+    await keepEventsAcrossLeaving(page)
     await page.goto(PATH)
     await expect(page).toHaveTitle('Zentrova - Ganhe Seguidores Reais no Instagram')
     await page.locator('.home-pt-0-banner').getByText('Baixar para PC').click()
@@ -20,7 +20,7 @@ test.describe('Portuguese landing page', () => {
   })
 
   test('a showing bubble is part of the button: its click sends "pthpwindl1" too', async ({ page }) => {
-    await keepEvents(page)
+    await keepEventsAcrossLeaving(page)
     // Every draw takes its middle value: both bubbles show 2000 ms after the first renewal.
     await page.addInitScript(() => {
       Math.random = () => 0.5
@@ -37,7 +37,7 @@ test.describe('Portuguese landing page', () => {
   })
 
   test('the last download section sends "pthpwindl3"', async ({ page }) => {
-    await keepEvents(page)
+    await keepEventsAcrossLeaving(page)
     await page.goto(PATH)
     const section = page.locator('section').filter({ has: page.getByRole('heading', { name: 'Quer Baixar o Zentrova Agora?' }) })
     await section.scrollIntoViewIfNeeded()

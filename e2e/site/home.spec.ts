@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
-import { keepEvents, keptEvents } from './home-events'
+import { keepEventsAcrossLeaving, keptEvents } from '../flows/page'
 
 const banner = (page: Page) => page.locator('.home-0-banner')
 
@@ -63,7 +63,7 @@ test.describe('home page', () => {
 
   test('an Android phone\'s "Download APP Now" sends "hpappdlm1" and opens the Android download page', async ({ page, isMobile }) => {
     test.skip(!isMobile, 'the phone form')
-    await keepEvents(page)
+    await keepEventsAcrossLeaving(page)
     await openHome(page)
     await banner(page).getByText('Download APP Now').click()
     await expect(page).toHaveURL(/\/downloadcenter$/)

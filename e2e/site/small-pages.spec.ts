@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { seriousViolations } from './axe'
-import { keepEventsAcrossLeaving, keptEvents, usageEvents } from '../accounts/account-page'
+import { keepEventsAcrossLeaving, keptEvents, usageEvents } from '../flows/page'
 
 // The clock runs naturally until the page is up, then moves only when the test says so:
 // a busy machine must not fire the 5 s early.

@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright'
 import { test, expect, RESOURCE_ERROR } from '../fixtures'
 import { STORE_PATHS, buyOnShelf, choosePackage, lookUp, lookUpFound, shelfBuyNow as buyNow, shelfTiles as tiles } from '../flows'
-import { LOOKUP_FAIL, box, closeBox, expectBox, instagram, isPhone, shelf, stored, usageEvents } from './shelf-flow'
+import { box, closeBox, expectBox, stored, usageEvents } from '../flows/page'
+import { LOOKUP_FAIL, instagram, isPhone, shelf } from './shelf-flow'
 
 const FOLLOWERS_PATH = STORE_PATHS.follow
 const LIKES_PATH = STORE_PATHS.like

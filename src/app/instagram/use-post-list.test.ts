@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestFailure } from '@/app/server-client'
+import { deferred } from '@/app/testing'
 import { POST_LIST_FAIL_TEXT, usePostList } from './use-post-list'
 import { postQueryAnswer } from './test-fixtures'
 
@@ -8,16 +9,6 @@ vi.mock('@/app/server-client', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/app/server-client')>()),
   http: { get, post: vi.fn() },
 }))
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const firstPage = (count: number) => ({
   post_count: count,

@@ -4,6 +4,7 @@ import { isiOS } from '@/app/common/device'
 import { CONSTANTS } from '@/app/constants'
 import type { DropMenuGa } from '@/components/buttons/leave-site'
 import { leaveSite } from '@/components/buttons/leave-site'
+import type { Platform } from '@/components/buttons/variant'
 
 /** The welcome card's download control (suffix 1). */
 export const dropMenuGA: DropMenuGa = {
@@ -19,20 +20,10 @@ export const DOWNLOAD_BLOCK_GA: DropMenuGa = {
   ios: { category: 'insdl', action: 'download', label: 'umniosdl2' },
 }
 
-// Each control sends its event first, then the whole window leaves for the download.
-export function downloadWindows(): void {
-  gaEvent(DOWNLOAD_BLOCK_GA.windows)
-  leaveSite(CONSTANTS.app.download.windows)
-}
-
-export function downloadAndroid(): void {
-  gaEvent(DOWNLOAD_BLOCK_GA.android)
-  leaveSite(CONSTANTS.app.download.android)
-}
-
-export function downloadIOS(): void {
-  gaEvent(DOWNLOAD_BLOCK_GA.ios)
-  leaveSite(CONSTANTS.app.download.ios)
+/** A badge of the download block: its event first, then the whole window leaves for the download. */
+export function downloadBlock(platform: Platform): void {
+  gaEvent(DOWNLOAD_BLOCK_GA[platform])
+  leaveSite(CONSTANTS.app.download[platform])
 }
 
 /** The phone button navigates by itself; this only sends its event. */

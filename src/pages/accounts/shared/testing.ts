@@ -8,6 +8,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { installValidation } from '@/app/validation'
 
+export { deferred, usageEvents } from '@/app/testing'
+
 export type Answer =
   | { json: unknown }
   | { status: number; statusText: string }
@@ -70,12 +72,6 @@ export function fakeServer(): FakeServer {
 }
 
 /** A promise the test settles, for a request that stays in flight. */
-export function deferred<T = unknown>(): { promise: Promise<T>; resolve: (v: T) => void } {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
 const Landing = (name: string): Component => defineComponent({ name, render: () => h('main', { class: 'landing' }, name) })
 
 export interface MountedPage {
@@ -131,13 +127,6 @@ export function messages(wrapper: VueWrapper): string[] {
   return lines.filter((line) => line !== '')
 }
 
-/** The usage events sent so far, as [category, action, label]. */
-export function usageEvents(): [string, string, string][] {
-  return (window.dataLayer ?? []).flatMap((entry) => {
-    const [kind, action, params] = Array.from(entry as ArrayLike<unknown>) as [string, string, { event_category?: string; event_label?: string } | undefined]
-    return kind === 'event' && params?.event_category ? [[params.event_category, action, params.event_label ?? '']] : []
-  })
-}
 
 /** The shown box: its heading and its message markup, or null. */
 export function shownBox(wrapper: VueWrapper): { heading: string; note: string } | null {

@@ -1,23 +1,21 @@
 import type { Router } from 'vue-router'
 import { gaEvent } from '@/app/analytics'
 import { CONSTANTS } from '@/app/constants'
-import { leaveSite } from '@/components/buttons/leave-site'
+import { leaveSite, type DropMenuGa } from '@/components/buttons/leave-site'
+import type { Platform } from '@/components/buttons/variant'
 
 const { download } = CONSTANTS.app
 
-export function downloadWindows(): void {
-  gaEvent({ category: 'insdl', action: 'download', label: 'faqwindl' })
-  leaveSite(download.windows)
+const DOWNLOAD_GA: DropMenuGa = {
+  windows: { category: 'insdl', action: 'download', label: 'faqwindl' },
+  android: { category: 'insdl', action: 'download', label: 'faqappdl' },
+  ios: { category: 'insdl', action: 'download', label: 'faqiosdl' },
 }
 
-export function downloadAndroid(): void {
-  gaEvent({ category: 'insdl', action: 'download', label: 'faqappdl' })
-  leaveSite(download.android)
-}
-
-export function downloadIOS(): void {
-  gaEvent({ category: 'insdl', action: 'download', label: 'faqiosdl' })
-  leaveSite(download.ios)
+/** Unit 16's badges: the event first, then the whole window leaves for the download. */
+export function downloadBadge(platform: Platform): void {
+  gaEvent(DOWNLOAD_GA[platform])
+  leaveSite(download[platform])
 }
 
 /** Unit 17's "Buy Now": the event first, then the store shelf. */

@@ -8,6 +8,8 @@ import { vi } from 'vitest'
 import { useMainStore } from '@/app/store'
 import { isiOS } from '@/app/common/device'
 
+export { usageEvents } from '@/app/testing'
+
 export const AGENTS = {
   iOS: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
   Android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
@@ -45,12 +47,4 @@ export async function mountSitePage(page: Component, address: string, agent: str
   })
   await flushPromises()
   return { wrapper, router }
-}
-
-/** The usage events sent so far, as [category, action, label]. */
-export function usageEvents(): [string, string, string][] {
-  return (window.dataLayer ?? []).flatMap((entry) => {
-    const [kind, action, params] = Array.from(entry as ArrayLike<unknown>) as [string, string, { event_category?: string; event_label?: string } | undefined]
-    return kind === 'event' && params?.event_category ? [[params.event_category, action, params.event_label ?? '']] : []
-  })
 }

@@ -8,6 +8,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { installValidation } from '@/app/validation'
 
+export { usageEvents } from '@/app/testing'
+
 export type Answer = { json: unknown } | { status: number } | { later: Promise<unknown> }
 
 export interface Sent {
@@ -52,12 +54,6 @@ export function fakeServer(): FakeServer {
   }
 }
 
-export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
 /** A card kit that mounts nothing and answers as the test says. */
 export function fakeKit() {
   const element = () => ({ mount: vi.fn(), on: vi.fn() })
@@ -91,12 +87,4 @@ export async function mountAt(page: Component, address: string, pattern: string)
   })
   await flushPromises()
   return { wrapper, router }
-}
-
-/** The usage events sent so far, as [category, action, label]. */
-export function usageEvents(): [string, string, string][] {
-  return (window.dataLayer ?? []).flatMap((entry) => {
-    const [kind, action, params] = Array.from(entry as ArrayLike<unknown>) as [string, string, { event_category?: string; event_label?: string } | undefined]
-    return kind === 'event' && params?.event_category ? [[params.event_category, action, params.event_label ?? '']] : []
-  })
 }

@@ -4,10 +4,11 @@ import { CONSTANTS } from '@/app/constants'
 import type { CartUnit } from '@/app/records'
 import { storage } from '@/app/storage'
 import { useMainStore } from '@/app/store'
+import { deferred } from '@/app/testing'
 import CheckoutPage from './CheckoutPage.vue'
 import { CARD_CHECKOUT, PAYPAL_CHECKOUT, type CheckoutVariant } from './checkout-variant'
 import { COMPLETE_MESSAGE } from './payment-kit'
-import { deferred, fakeKit, fakeServer, mountAt, usageEvents, type FakeServer } from './testing'
+import { fakeKit, fakeServer, mountAt, usageEvents, type FakeServer } from './testing'
 import { defineComponent, h } from 'vue'
 
 const unit = { ins_id: 'i', ins_account: 'acc13', product_id: 104, task_type: 2, purchase_quantity: 50, price_decimal: 7.59 } as CartUnit

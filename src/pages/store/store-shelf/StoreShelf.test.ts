@@ -6,6 +6,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { RequestFailure } from '@/app/server-client'
 import { storage } from '@/app/storage'
+import { deferred } from '@/app/testing'
 import { profilePage, profileUser, sharedData } from '@/app/instagram/test-fixtures'
 import { LOOKUP_FAIL_TEXT } from '@/app/instagram/search-ins'
 import type { ProductPkg } from '@/app/records'
@@ -29,16 +30,6 @@ vi.mock('@/app/common/device', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/app/common/device')>()),
   isMobile: () => phone.on,
 }))
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 /** Answers each profile page with the next of `profiles`. */
 function answer(profiles: (() => Promise<unknown>)[]) {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { RequestFailure, type Outcome } from '@/app/server-client'
 import type { InsAccount } from '@/app/records'
+import { deferred } from '@/app/testing'
 import { account, mountPage, posts, user, type Mounted } from './testing'
 import { ASKNET_VARIANT } from './variant'
 
@@ -16,12 +17,6 @@ function postReply(from: number, n: number, total: number, next: boolean): Outco
     kind: 'ok',
     reply: { status: 'ok', data: { post: { post_count: total, post_list: posts(n, from), page_info: { end_cursor: `c${String(from + n)}`, has_next_page: next } } } },
   }
-}
-
-function deferred() {
-  let resolve!: (value: Outcome) => void
-  const promise = new Promise<Outcome>((r) => (resolve = r))
-  return { promise, resolve }
 }
 
 let mounted: Mounted | undefined
@@ -46,7 +41,7 @@ describe('"Load More" from the server', () => {
   it('the first page pages from the post count; later pages take the reply\'s values; two presses send one request', async () => {
     const page = await open()
     expect(page.posts.postListInfo.value).toEqual({ post_count: 40, end_cursor: 'c12', has_next_page: true, page_size: 12 })
-    const answer = deferred()
+    const answer = deferred<Outcome>()
     requestApi.mockReturnValueOnce(answer.promise)
     page.postListNext()
     page.postListNext()
@@ -62,7 +57,7 @@ describe('"Load More" from the server', () => {
 
   it('a page that arrives after the current account changed is dropped', async () => {
     const page = await open()
-    const late = deferred()
+    const late = deferred<Outcome>()
     requestApi.mockReturnValueOnce(late.promise)
     page.postListNext()
     // The unbinding of the current account makes "b" current while the page is on its way.

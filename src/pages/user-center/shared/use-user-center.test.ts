@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { RequestFailure, type Outcome } from '@/app/server-client'
 import type { InsAccount } from '@/app/records'
+import { deferred } from '@/app/testing'
 import { useMainStore } from '@/app/store'
 import { DEFAULT_AVATAR } from '@/app/store/avatar'
 import { PKGS, account, mountPage, read, stored, user, type Mounted } from './testing'
@@ -26,13 +27,6 @@ function shownText(markup: string): string {
   const box = document.createElement('div')
   box.innerHTML = markup
   return box.textContent
-}
-
-/** A promise the test settles. */
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
 }
 
 let mounted: Mounted | undefined
