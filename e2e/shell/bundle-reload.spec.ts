@@ -6,14 +6,15 @@ import { test, expect, RESOURCE_ERROR } from '../fixtures'
 const LOGIN_BUNDLE = /\/assets\/Login-[\w-]+\.js$/
 
 /**
- * The log-in page's bundle is gone for the page open before the release
- * ("old"): its preload and its import both fail; a freshly loaded page gets it.
- * With "always" it fails for every page.
+ * The log-in page's bundle is gone for the page open before the release, the
+ * one at `oldPath` ("old"): its prefetch, preload and import all fail; a freshly
+ * loaded page gets it. With "always" it fails for every page. Set before the old
+ * page loads, so nothing fetched ahead of the click gets the bundle either.
  */
-async function loseBundle(page: Page, when: 'old' | 'always'): Promise<void> {
-  const oldPage = page.url()
+async function loseBundle(page: Page, when: 'old' | 'always', oldPath = ''): Promise<void> {
   await page.route(LOGIN_BUNDLE, async (route) => {
-    if (when === 'always' || route.request().frame().url() === oldPage) await route.abort('failed')
+    const url = new URL(route.request().frame().url())
+    if (when === 'always' || url.pathname + url.search === oldPath) await route.abort('failed')
     else await route.continue()
   })
 }
@@ -41,9 +42,9 @@ test.describe('a page bundle that cannot be loaded', () => {
   for (const [road, follow] of ROADS) {
     test(`through ${road}: the address is loaded in full and the page shows`, async ({ page }) => {
       const loads = await countLoads(page)
+      await loseBundle(page, 'old', '/faqs?utm_source=QVX-PC')
       await page.goto('/faqs?utm_source=QVX-PC')
       await expect(page).toHaveTitle('Zentrova Support Center - FAQs')
-      await loseBundle(page, 'old')
       await follow(page)
       await expect(page.locator('form').getByRole('button', { name: 'Log In' })).toBeVisible()
       await expect(page).toHaveURL(/\/login/)
@@ -61,9 +62,9 @@ test.describe('a page bundle that cannot be loaded', () => {
       const lines: string[] = []
       page.on('console', (msg) => lines.push(msg.text()))
       const loads = await countLoads(page)
+      await loseBundle(page, 'always')
       await page.goto('/faqs')
       await expect(page).toHaveTitle('Zentrova Support Center - FAQs')
-      await loseBundle(page, 'always')
       await page.locator('footer').getByRole('link', { name: 'Login', exact: true }).click()
       await expect.poll(() => lines.some((line) => line.startsWith('Page bundle could not be loaded for /login'))).toBe(true)
       expect(await loads()).toEqual(['/faqs', '/login'])

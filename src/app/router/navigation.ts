@@ -48,6 +48,22 @@ function writeMark(mark: ReloadMark | undefined): void {
   }
 }
 
+let fetchesAhead = 0
+
+/**
+ * Runs a fetch made ahead of need (an idle prefetch, a part warmed after the
+ * first paint). Its failure is not answered with a fresh load of the page the
+ * visitor is reading: whoever needs the bundle later fetches it again.
+ */
+export async function ahead<T>(load: () => Promise<T>): Promise<T> {
+  fetchesAhead++
+  try {
+    return await load()
+  } finally {
+    fetchesAhead--
+  }
+}
+
 export interface ReloadOptions {
   /** Loads an address in full; the browser's location by default. */
   assign?: (address: string) => void
@@ -95,9 +111,10 @@ export function installBundleReload(router: Router, options: ReloadOptions = {})
 
   // Vite's preload wrapper reports a failed bundle or style sheet here, then throws
   // it. During a navigation the throw reaches the error hook above with its target;
-  // any other import (a component loaded on use) is answered here.
+  // a fetch ahead of need takes its own failure; any other import (a component
+  // loaded on use) is answered here.
   events.addEventListener('vite:preloadError', (event) => {
-    if (pending !== undefined) return
+    if (pending !== undefined || fetchesAhead > 0) return
     event.preventDefault()
     loadInFull(currentAddress())
   })
