@@ -252,6 +252,7 @@ describe('footer, download bar and sharing widget', () => {
   ])('keeps the footer unseen until the first page is in or its navigation has failed: the page %s', async (_, page) => {
     // The router reports the failed page itself.
     vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const pinia = createPinia()
     setActivePinia(pinia)
     router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: page, meta: ROUTES[1]?.frame }] })
