@@ -3,7 +3,8 @@
 // medians of FCP, LCP (and its element), CLS, total blocking time and the bytes
 // transferred; then the route change "/" -> "/login" by the header's link. Every figure
 // stands beside the same figure of a bare Vue + router + Pinia page (bench/floor/).
-// BENCH_RUNS sets the loads per figure. A benchmark, not a test: it reports and never judges.
+// BENCH_RUNS sets the loads per figure; BENCH_ROUTES (comma-separated paths) adds routes
+// after the five. A benchmark, not a test: it reports and never judges.
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -19,7 +20,11 @@ import { demoSettings, originOf, STAND_IN_STRIPE_KEYS } from '../dev-server/demo
 import { precompress } from '../dev-server/precompress'
 import { siteHandler } from '../dev-server/static'
 
-const ROUTES = ['/', '/login', '/buy-instagram-followers', '/checkout', '/faqs']
+const EXTRA_ROUTES = (process.env.BENCH_ROUTES ?? '')
+  .split(',')
+  .map((path) => path.trim())
+  .filter((path) => path.startsWith('/'))
+const ROUTES = [...new Set(['/', '/login', '/buy-instagram-followers', '/checkout', '/faqs', ...EXTRA_ROUTES])]
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 /** Long tasks count from navigation until this long after the load event. */
 const WINDOW_AFTER_LOAD_MS = 5000

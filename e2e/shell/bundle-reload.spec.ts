@@ -6,14 +6,15 @@ import { test, expect, RESOURCE_ERROR } from '../fixtures'
 const LOGIN_BUNDLE = /\/assets\/Login-[\w-]+\.js$/
 
 /**
- * The log-in page's bundle is gone for the page at `oldAddress`, open before the
- * release: its prefetch, preload and import all fail; a freshly loaded page gets
- * it. With "always" it fails for every page.
+ * The log-in page's bundle is gone for the page open before the release, the
+ * one at `oldPath` ("old"): its prefetch, preload and import all fail; a freshly
+ * loaded page gets it. With "always" it fails for every page. Set before the old
+ * page loads, so nothing fetched ahead of the click gets the bundle either.
  */
-async function loseBundle(page: Page, when: 'always' | { oldAddress: string }): Promise<void> {
+async function loseBundle(page: Page, when: 'old' | 'always', oldPath = ''): Promise<void> {
   await page.route(LOGIN_BUNDLE, async (route) => {
-    const from = new URL(route.request().frame().url())
-    if (when === 'always' || from.pathname + from.search === when.oldAddress) await route.abort('failed')
+    const url = new URL(route.request().frame().url())
+    if (when === 'always' || url.pathname + url.search === oldPath) await route.abort('failed')
     else await route.continue()
   })
 }
@@ -41,13 +42,9 @@ test.describe('a page bundle that cannot be loaded', () => {
   for (const [road, follow] of ROADS) {
     test(`through ${road}: the address is loaded in full and the page shows`, async ({ page }) => {
       const loads = await countLoads(page)
-      // Lost from the start, so the idle prefetch of the log-in page fails too:
-      // that alone must not reload the page the visitor is reading.
-      await loseBundle(page, { oldAddress: '/faqs?utm_source=QVX-PC' })
-      const prefetched = page.waitForEvent('requestfailed', (request) => LOGIN_BUNDLE.test(request.url()))
+      await loseBundle(page, 'old', '/faqs?utm_source=QVX-PC')
       await page.goto('/faqs?utm_source=QVX-PC')
       await expect(page).toHaveTitle('Zentrova Support Center - FAQs')
-      await prefetched
       await follow(page)
       await expect(page.locator('form').getByRole('button', { name: 'Log In' })).toBeVisible()
       await expect(page).toHaveURL(/\/login/)

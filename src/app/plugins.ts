@@ -2,7 +2,7 @@ import { defineAsyncComponent, type App } from 'vue'
 import Cookies from 'js-cookie'
 import { scrollToElement } from './scroll-to'
 import { storage } from './storage'
-import { SWIPE_THRESHOLD } from './swipe'
+import { SWIPE_THRESHOLD } from './swipe-threshold'
 import { COMMON } from './common'
 import { CONSTANTS } from './constants'
 

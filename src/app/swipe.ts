@@ -1,8 +1,8 @@
 import { useSwipe, type UseSwipeOptions } from '@vueuse/core'
 import type { MaybeRefOrGetter } from 'vue'
+import { SWIPE_THRESHOLD } from './swipe-threshold'
 
-/** Swipes shorter than this many pixels are taps. */
-export const SWIPE_THRESHOLD = 30
+export { SWIPE_THRESHOLD }
 
 export function useSiteSwipe(target: MaybeRefOrGetter<EventTarget | null | undefined>, options: UseSwipeOptions = {}) {
   return useSwipe(target, { threshold: SWIPE_THRESHOLD, ...options })

@@ -1,6 +1,6 @@
-// A small synchronous HMAC-SHA-256 (FIPS 180-4, RFC 2104) for the utilities every page
-// carries: the audited hash library stays in the server client's bundle, and signing
-// through COMMON still needs no await and cannot fail.
+// A small synchronous HMAC-SHA-256 (FIPS 180-4, RFC 2104): the one that signs every
+// request, through COMMON and the server client alike. Small enough for the first
+// load, and signing needs no await and cannot fail.
 
 const K = new Uint32Array([
   0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5, 0xd807aa98, 0x12835b01,

@@ -1,12 +1,23 @@
 import { describe, expect, it } from 'vitest'
-import { hmac } from '@noble/hashes/hmac.js'
-import { sha256 as librarySha256 } from '@noble/hashes/sha2.js'
-import { bytesToHex } from '@noble/hashes/utils.js'
+import { settings } from '../settings'
 import { paramSign as clientSign } from '../sign'
 import { COMMON } from '.'
 import { hmacSha256, sha256, toHex } from './hmac-sha256'
 
-const bytes = (text: string): Uint8Array => new TextEncoder().encode(text)
+const bytes = (text: string): Uint8Array<ArrayBuffer> => new TextEncoder().encode(text)
+
+// The runtime's Web Crypto is the reference beside the published vectors.
+const hexOf = (buffer: ArrayBuffer): string => toHex(new Uint8Array(buffer))
+const webSha256 = async (data: Uint8Array<ArrayBuffer>): Promise<string> => hexOf(await crypto.subtle.digest('SHA-256', data))
+async function webHmac(key: Uint8Array<ArrayBuffer> | string, data: Uint8Array<ArrayBuffer> | string): Promise<string> {
+  const raw = typeof key === 'string' ? bytes(key) : key
+  const message = typeof data === 'string' ? bytes(data) : data
+  // Web Crypto refuses an empty HMAC key; RFC 2104 pads it like any short one.
+  const material = raw.length === 0 ? new Uint8Array(64) : raw
+  const cryptoKey = await crypto.subtle.importKey('raw', material, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign'])
+  return hexOf(await crypto.subtle.sign('HMAC', cryptoKey, message))
+}
+
 const fromHex = (hex: string): Uint8Array => Uint8Array.from(hex.match(/../g) ?? [], (b) => parseInt(b, 16))
 
 describe('sha256', () => {
@@ -18,10 +29,10 @@ describe('sha256', () => {
     expect(toHex(sha256(bytes(text)))).toBe(digest)
   })
 
-  it('agrees with the library at every padding boundary and over many blocks', () => {
+  it('agrees with Web Crypto at every padding boundary and over many blocks', async () => {
     for (const n of [1, 55, 56, 57, 63, 64, 65, 119, 120, 128, 1000, 70_000]) {
       const data = Uint8Array.from({ length: n }, (_, i) => (i * 31 + n) & 0xff)
-      expect(toHex(sha256(data)), `${n} bytes`).toBe(bytesToHex(librarySha256(data)))
+      expect(toHex(sha256(data)), `${n} bytes`).toBe(await webSha256(data))
     }
   })
 })
@@ -40,10 +51,10 @@ describe('hmacSha256', () => {
     expect(toHex(hmacSha256(fromHex(key), fromHex(message)))).toBe(mac)
   })
 
-  it('agrees with the library for keys of every length around the block', () => {
+  it('agrees with Web Crypto for keys of every length around the block', async () => {
     for (const n of [0, 1, 63, 64, 65, 200]) {
       const key = Uint8Array.from({ length: n }, (_, i) => i)
-      expect(toHex(hmacSha256(key, bytes('{"page":1}'))), `${n}-byte key`).toBe(bytesToHex(hmac(librarySha256, key, bytes('{"page":1}'))))
+      expect(toHex(hmacSha256(key, bytes('{"page":1}'))), `${n}-byte key`).toBe(await webHmac(key, '{"page":1}'))
     }
   })
 })
@@ -55,8 +66,10 @@ describe('COMMON.paramSign', () => {
     [{ page: 1 }],
     [{ user_name: 'Zoë 日本 😀', email: 'a@b.co', token: undefined }],
     [{ list: [1, 2, { nested: 'x'.repeat(300) }] }],
-  ])('signs %j exactly as the server client does', (record) => {
-    expect(COMMON.paramSign(record, KEY)).toEqual(clientSign(record, KEY))
-    expect(COMMON.paramSign(record)).toEqual(clientSign(record))
+  ])('signs %j as the server client does: the hex HMAC of the UTF-8 JSON text under the key\'s characters', async (record) => {
+    const text = JSON.stringify(record)
+    expect(COMMON.paramSign(record, KEY)).toEqual({ signed_body: `${await webHmac(KEY, text)}.${text}`, sign_version: 1 })
+    expect(COMMON.paramSign(record)).toEqual({ signed_body: `${await webHmac(settings.signingKey, text)}.${text}`, sign_version: 1 })
+    expect(clientSign(record)).toEqual(COMMON.paramSign(record))
   })
 })

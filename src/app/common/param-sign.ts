@@ -5,7 +5,7 @@ import { signRecord, type SignedRequest } from './sign-body'
 const encoder = new TextEncoder()
 const mac = (key: string, text: string): string => toHex(hmacSha256(encoder.encode(key), encoder.encode(text)))
 
-/** `COMMON.paramSign`: the same signature as the server client's, without its hash library. */
+/** `COMMON.paramSign`, which the server client signs with too. */
 export function paramSign(record: object, key: string = settings.signingKey): SignedRequest {
   return signRecord(record, key, mac)
 }

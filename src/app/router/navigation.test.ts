@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent } from 'vue'
-import { RELOAD_GUARD_MS, follow, installBundleReload, isBundleLoadError, loadAhead } from './navigation'
+import { RELOAD_GUARD_MS, ahead, follow, installBundleReload, isBundleLoadError } from './navigation'
 
 const Page = defineComponent({ render: () => null })
 const gone = (): Promise<never> => Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/Login-old.js'))
@@ -108,16 +108,20 @@ describe('a page bundle that fails to load', () => {
     expect(idle.assign).toHaveBeenCalledTimes(1)
   })
 
-  it('reloads nothing when a bundle fetched ahead of need fails; the load itself rejects', async () => {
+  it('leaves the preload error of a fetch ahead of need to that fetch, and answers the next one again', async () => {
     const { router, assign, events } = setUp()
     await router.push('/')
-    const failed = new Event('vite:preloadError', { cancelable: true })
-    const ahead = loadAhead(() => {
-      events.dispatchEvent(failed)
-      return Promise.reject(new Error('gone'))
+    const failed = ahead(() => {
+      const event = new Event('vite:preloadError', { cancelable: true })
+      events.dispatchEvent(event)
+      expect(event.defaultPrevented).toBe(false)
+      return Promise.reject(new Error('Failed to fetch dynamically imported module'))
     })
-    await expect(ahead).rejects.toThrow('gone')
-    expect(failed.defaultPrevented).toBe(false)
+    await expect(failed).rejects.toThrow()
     expect(assign).not.toHaveBeenCalled()
+    const later = new Event('vite:preloadError', { cancelable: true })
+    events.dispatchEvent(later)
+    expect(later.defaultPrevented).toBe(true)
+    expect(assign).toHaveBeenCalledTimes(1)
   })
 })

@@ -48,17 +48,19 @@ function writeMark(mark: ReloadMark | undefined): void {
   }
 }
 
-// Bundles fetched ahead of need: their failure is no reason to reload the page the
-// visitor is on (a form may be half filled); the navigation that needs them reports it.
-let aheadOfNeed = 0
+let fetchesAhead = 0
 
-/** Runs a bundle load that no navigation waits for. */
-export async function loadAhead<T>(load: () => Promise<T>): Promise<T> {
-  aheadOfNeed += 1
+/**
+ * Runs a fetch made ahead of need (an idle prefetch, a part warmed after the
+ * first paint). Its failure is not answered with a fresh load of the page the
+ * visitor is reading: whoever needs the bundle later fetches it again.
+ */
+export async function ahead<T>(load: () => Promise<T>): Promise<T> {
+  fetchesAhead++
   try {
     return await load()
   } finally {
-    aheadOfNeed -= 1
+    fetchesAhead--
   }
 }
 
@@ -109,9 +111,10 @@ export function installBundleReload(router: Router, options: ReloadOptions = {})
 
   // Vite's preload wrapper reports a failed bundle or style sheet here, then throws
   // it. During a navigation the throw reaches the error hook above with its target;
-  // any other import (a component loaded on use) is answered here.
+  // a fetch ahead of need takes its own failure; any other import (a component
+  // loaded on use) is answered here.
   events.addEventListener('vite:preloadError', (event) => {
-    if (pending !== undefined || aheadOfNeed > 0) return
+    if (pending !== undefined || fetchesAhead > 0) return
     event.preventDefault()
     loadInFull(currentAddress())
   })

@@ -1,6 +1,6 @@
 import type { RouteComponent, RouteLocationNormalizedLoaded, RouteRecordNormalized, Router } from 'vue-router'
 import { afterPaintWhenIdle } from '../common/idle'
-import { loadAhead } from './navigation'
+import { ahead } from './navigation'
 
 /** Where a visitor of the public pages most likely goes next. */
 export const NEXT_STEPS: readonly string[] = ['/login', '/register', '/buy-instagram-followers', '/checkout']
@@ -47,7 +47,7 @@ export async function prefetchRoute(router: Router, to: string): Promise<void> {
       if (!isLoader(component) || started.has(component)) continue
       started.add(component)
       try {
-        await loadAhead(component)
+        await ahead(component)
       } catch {
         // The navigation itself loads the bundle again and reports a failure.
         started.delete(component)

@@ -1,5 +1,6 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
-import { ROUTES, type RouteFrame } from './paths'
+import { loadFrameParts, partsOf } from '@/components/frame/frame-parts'
+import { ROUTE_TABLE, type RouteFrame } from './route-table'
 
 declare module 'vue-router' {
   // Every route record carries its frame row, so the frame reads `route.meta`.
@@ -44,12 +45,24 @@ const PAGES: Record<string, Loader> = {
 }
 
 /**
+ * A route whose frame shows more than the public bar and the English footer
+ * fetches those parts with its page, so the navigation settles with both in.
+ */
+export function withFrame(page: Loader, frame: RouteFrame): Loader {
+  if (partsOf(frame).length === 0) return page
+  return async () => {
+    const [component] = await Promise.all([page(), loadFrameParts(frame)])
+    return component
+  }
+}
+
+/**
  * The 35 routes in table order. The catch-all stands first, as in the table;
  * vue-router ranks it below every concrete path, so it only takes what no other
  * record matches.
  */
-export const routes: RouteRecordRaw[] = ROUTES.map((entry) => {
+export const routes: RouteRecordRaw[] = ROUTE_TABLE.map((entry) => {
   const page = PAGES[entry.bundle]
   if (!page) throw new Error(`No page bundle named ${entry.bundle}`)
-  return { path: entry.path, name: entry.name, component: page, meta: entry.frame }
+  return { path: entry.path, name: entry.name, component: withFrame(page, entry.frame), meta: entry.frame }
 })

@@ -10,8 +10,14 @@ let waiting: Promise<void> | undefined
  * press must not take the form for valid.
  */
 export function useRulesReady(): Readonly<Ref<boolean>> {
-  waiting ??= validationReady().then(() => {
-    ready.value = true
-  })
+  waiting ??= validationReady().then(
+    () => {
+      ready.value = true
+    },
+    () => {
+      // Not fetched (offline, a lost bundle): the next form to ask tries again.
+      waiting = undefined
+    },
+  )
   return readonly(ready)
 }

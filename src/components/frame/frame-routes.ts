@@ -4,7 +4,7 @@
 import { CONSTANTS } from '@/app/constants'
 import { getURLQuery } from '@/app/common/url-query'
 import type { UsageEvent } from '@/app/analytics'
-import type { RouteFrame } from '@/app/router/paths'
+import type { RouteFrame } from '@/app/router/route-table'
 
 export const USER_CENTER_HOME = `/user${CONSTANTS.paymentChannel}`
 

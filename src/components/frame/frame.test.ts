@@ -4,10 +4,12 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { ROUTES } from '@/app/router/paths'
+import { withFrame } from '@/app/router/routes'
 import { storage } from '@/app/storage'
 import { useMainStore } from '@/app/store'
 import { DEFAULT_AVATAR } from '@/app/store/avatar'
 import { CONSTANTS } from '@/app/constants'
+import { controlIdle } from '@/app/common/idle.testing'
 import APP from './APP.vue'
 
 const loadJS = vi.hoisted(() => vi.fn(() => Promise.resolve(new Event('load'))))
@@ -27,7 +29,8 @@ function pageRouter(): Router {
     routes: ROUTES.map((r) => ({
       path: r.path,
       name: r.name,
-      component: defineComponent({ name: r.component, render: () => h('main', { class: 'page' }, r.name) }),
+      // Pages load as in the site: with the frame parts their row shows.
+      component: withFrame(() => Promise.resolve(defineComponent({ name: r.component, render: () => h('main', { class: 'page' }, r.name) })), r.frame),
       meta: r.frame,
     })),
   })
@@ -46,6 +49,14 @@ async function open(path: string, agent = PC_UA): Promise<VueWrapper> {
   await router.push(path)
   await flushPromises()
   return wrapper
+}
+
+/** Clicks the menu button; the menu shows once its part has been fetched. */
+async function openSideMenu(w: VueWrapper): Promise<void> {
+  await w.find('.menu-btn').trigger('click')
+  await vi.waitFor(() => {
+    expect(w.find('.side-bar').exists()).toBe(true)
+  })
 }
 
 function events(): unknown[][] {
@@ -67,6 +78,7 @@ afterEach(() => {
   wrapper = undefined
   document.body.className = ''
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 describe('header', () => {
@@ -163,7 +175,7 @@ describe('header', () => {
     storage.set('token', 'tok')
     storage.set('userAvatar', 'https://pics.example/me.jpg')
     const w = await open('/user-get-likes')
-    await w.find('.menu-btn').trigger('click')
+    await openSideMenu(w)
     await w.find('.side-bar button.side-link').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/login')
@@ -191,8 +203,8 @@ describe('header', () => {
 
   it('the side menu closes on any click outside its button and follows the window height', async () => {
     const w = await open('/', PHONE_UA)
-    await w.find('.menu-btn').trigger('click')
-    expect(w.find('.side-bar').exists()).toBe(true)
+    await openSideMenu(w)
+    expect(w.find('.menu-btn').attributes('aria-expanded')).toBe('true')
     window.innerHeight = 600
     window.dispatchEvent(new Event('resize'))
     await nextTick()
@@ -203,6 +215,22 @@ describe('header', () => {
     document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     await nextTick()
     expect(w.find('.side-bar').exists()).toBe(false)
+    // The menu button itself toggles: open, then closed by a second click.
+    await openSideMenu(w)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await w.find('.menu-btn').trigger('click')
+    expect(w.find('.side-bar').exists()).toBe(false)
+  })
+
+  it('leaves the window height alone while the frame mounts and takes it after the first paint', async () => {
+    const idle = controlIdle()
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(700)
+    const w = await open('/', PHONE_UA)
+    expect(height).not.toHaveBeenCalled()
+    await idle.paintAndIdle()
+    expect(height).toHaveBeenCalled()
+    await openSideMenu(w)
+    expect(w.find<HTMLElement>('.side-bar').element.style.height).toBe('700px')
   })
 
   it('slides in 500 ms after mounting', async () => {
@@ -218,8 +246,29 @@ describe('header', () => {
 })
 
 describe('footer, download bar and sharing widget', () => {
-  it('loads the translation widget once at mount, with the callback', async () => {
+  it.each([
+    ['loads', () => Promise.resolve({ render: () => h('main', 'page') })],
+    ['cannot be loaded', () => Promise.reject(new Error('offline'))],
+  ])('keeps the footer unseen until the first page is in or its navigation has failed: the page %s', async (_, page) => {
+    // The router reports the failed page itself.
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: page, meta: ROUTES[1]?.frame }] })
+    wrapper = mount(APP, { global: { plugins: [pinia, router] }, attachTo: document.body })
+    expect(wrapper.find('.app-root').classes()).toContain('awaiting-page')
+    await router.push('/').catch(() => undefined)
+    await flushPromises()
+    expect(wrapper.find('.app-root').classes()).not.toContain('awaiting-page')
+  })
+
+  it('loads the translation widget once, after the first paint, with the callback', async () => {
+    loadJS.mockClear()
+    const idle = controlIdle()
     await open('/')
+    expect(loadJS).not.toHaveBeenCalled()
+    await idle.paintAndIdle()
     expect(loadJS).toHaveBeenCalledWith(expect.stringMatching(/\?cb=googleTranslateElementInit$/))
     expect(document.getElementById('google_translate_element')?.closest('.wrapper-translate')).not.toBeNull()
   })

@@ -1,0 +1,64 @@
+// Parts of the frame that the first paint of most pages does without. Each is
+// fetched once, with the page of a route whose frame row shows it (so that
+// route's first render has it), or by the frame itself when it is first shown.
+import { defineAsyncComponent, type Component } from 'vue'
+import type { RouteFrame } from '@/app/router/route-table'
+
+/** One fetch shared by every caller; a failed fetch is tried again on the next call. */
+export function fetchOnce<T extends Component>(load: () => Promise<{ default: T }>): () => Promise<T> {
+  let fetching: Promise<T> | undefined
+  return () => {
+    fetching ??= load().then(
+      (module) => module.default,
+      (error: unknown) => {
+        fetching = undefined
+        throw error
+      },
+    )
+    return fetching
+  }
+}
+
+export const loadUserCenterBar = fetchOnce(() => import('./HeaderUserCenterBar.vue'))
+export const loadPaymentBar = fetchOnce(() => import('./HeaderPaymentBar.vue'))
+export const loadSideMenu = fetchOnce(() => import('./HeaderSideMenu.vue'))
+export const loadFooterLinkPt = fetchOnce(() => import('./FooterLinkPt.vue'))
+export const loadFooterLite = fetchOnce(() => import('./FooterLite.vue'))
+
+export const HeaderUserCenterBar = defineAsyncComponent(loadUserCenterBar)
+export const HeaderPaymentBar = defineAsyncComponent(loadPaymentBar)
+export const FooterLinkPt = defineAsyncComponent(loadFooterLinkPt)
+export const FooterLite = defineAsyncComponent(loadFooterLite)
+
+/** The parts a frame row shows beyond the public bar and the English footer. */
+export function partsOf(frame: Pick<RouteFrame, 'header' | 'footer'>): (() => Promise<Component>)[] {
+  const parts: (() => Promise<Component>)[] = []
+  switch (frame.header) {
+    case 'user-center':
+    case 'welcome':
+      parts.push(loadUserCenterBar)
+      break
+    case 'payment':
+      parts.push(loadPaymentBar)
+      break
+    case 'public':
+    case 'pt':
+      break
+  }
+  switch (frame.footer) {
+    case 'pt':
+      parts.push(loadFooterLinkPt)
+      break
+    case 'pay':
+      parts.push(loadFooterLite)
+      break
+    case 'link':
+      break
+  }
+  return parts
+}
+
+/** Fetches the parts a frame row shows; resolves once all are in. */
+export async function loadFrameParts(frame: Pick<RouteFrame, 'header' | 'footer'>): Promise<void> {
+  await Promise.all(partsOf(frame).map((load) => load()))
+}
