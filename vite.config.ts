@@ -27,13 +27,16 @@ function signingKeyCheck(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), signingKeyCheck(mode), precompress()],
+  // Every component is written with <script setup>; the Options API is dead weight.
+  plugins: [vue({ features: { optionsAPI: false } }), signingKeyCheck(mode), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
     manifest: true,
     target: 'es2020',
+    // Browsers without module preloading fetch each chunk when it is imported instead.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'happy-dom',

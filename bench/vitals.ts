@@ -209,7 +209,7 @@ async function buildFloor(): Promise<string> {
     root: resolve(root, 'bench/floor'),
     configFile: false,
     logLevel: 'warn',
-    plugins: [vue(), precompress()],
+    plugins: [vue({ features: { optionsAPI: false } }), precompress()],
     build: { outDir, emptyOutDir: true, target: 'es2020' },
   })
   return outDir
