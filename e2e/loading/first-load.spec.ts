@@ -21,15 +21,16 @@ test.describe('the first load', () => {
     expect(Object.fromEntries(encodings)).toEqual({ '/': 'br', js: 'br', css: 'br' })
   })
 
-  test('the home page paints before it asks for the form code, then readies the next steps', async ({ page }) => {
+  test('the home page paints before it asks for the form code or the footer, then readies the next steps', async ({ page }) => {
     await page.goto('/')
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
     // Fetched once the browser is idle after painting: the rules, then the log-in page among the next steps.
     await expect.poll(async () => (await started(page, /\/assets\/Login-[\w-]+\.js$/)).length).toBe(1)
     const painted = await firstPaint(page)
-    const rules = await started(page, /\/assets\/(register|vee-validate)-[\w-]+\.js$/)
-    expect(rules.length).toBeGreaterThan(0)
-    for (const at of rules) expect(at).toBeGreaterThan(painted)
+    const afterPaint = await started(page, /\/assets\/(register|vee-validate|footer-english)-[\w-]+\.js$/)
+    expect(afterPaint.length).toBeGreaterThan(2)
+    for (const at of afterPaint) expect(at).toBeGreaterThan(painted)
+    await expect(page.locator('.footer-link')).toBeAttached()
 
     // The click finds the page loaded: no new request for it.
     await page.locator('a[href="/login"]:visible').first().click()

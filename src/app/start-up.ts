@@ -9,6 +9,7 @@ import { installAnalytics } from './analytics'
 import { scheduleValidation } from './validation'
 import { installCommon, installPlugins } from './plugins'
 import { useMainStore } from './store'
+import { holdUntilFirstPage } from './common/idle'
 
 /** Runs once when the host page loads the application. */
 export function startUp(): void {
@@ -18,6 +19,7 @@ export function startUp(): void {
   registerServiceWorker()
   // 3. The router, with its scroll rule.
   const router = createAppRouter()
+  holdUntilFirstPage(router.isReady())
   // 4. The progress bar around every navigation.
   installProgressBar(router)
   // 5. Analytics: a page view per completed navigation.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterPaintWhenIdle } from './idle'
+import { afterPaintWhenIdle, holdUntilFirstPage } from './idle'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -54,5 +54,26 @@ describe('afterPaintWhenIdle', () => {
     expect(browser.frames).toHaveLength(1)
     browser.contentfulPaint()
     expect(browser.frames).toHaveLength(1)
+  })
+
+  it('holds its work until the first page is in, whether that page came or failed', async () => {
+    for (const settle of ['resolve', 'reject'] as const) {
+      const browser = paintObserver()
+      let done: { resolve: () => void; reject: (error: Error) => void } | undefined
+      holdUntilFirstPage(new Promise<void>((resolve, reject) => (done = { resolve, reject })))
+      afterPaintWhenIdle(() => undefined)
+      browser.contentfulPaint()
+      await Promise.resolve()
+      expect(browser.frames).toHaveLength(0)
+      if (settle === 'resolve') done?.resolve()
+      else done?.reject(new Error('no page'))
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      browser.contentfulPaint()
+      expect(browser.frames).toHaveLength(1)
+      // Settled: later work no longer waits.
+      afterPaintWhenIdle(() => undefined)
+      browser.contentfulPaint()
+      expect(browser.frames).toHaveLength(2)
+    }
   })
 })

@@ -26,19 +26,38 @@ function afterContentfulPaint(next: () => void): void {
   const timer = setTimeout(go, CONTENTFUL_PAINT_WAIT_MS)
 }
 
+let firstPage: Promise<void> | undefined
+
+/**
+ * Holds work put off until after the first paint until the first page is in too:
+ * the frame alone paints first, and that work would otherwise take the
+ * connections the page's own files are waiting for.
+ */
+export function holdUntilFirstPage(settled: Promise<unknown>): void {
+  const held: Promise<void> = settled.then(release, release)
+  function release(): void {
+    if (firstPage === held) firstPage = undefined
+  }
+  firstPage = held
+}
+
 /**
  * Runs `task` after the next frame has painted, once the browser has nothing
  * else to do, and at the latest `timeoutMs` after that paint. Before the first
  * contentful paint, "the next frame" is the one after it.
  */
 export function afterPaintWhenIdle(task: () => void, timeoutMs = 2000): void {
-  afterContentfulPaint(() => {
-    requestAnimationFrame(() => {
-      // The frame callback runs before that paint; a task queued from it runs after.
-      setTimeout(() => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs })
-        else task()
-      }, 0)
+  const afterPaint = (): void => {
+    afterContentfulPaint(() => {
+      requestAnimationFrame(() => {
+        // The frame callback runs before that paint; a task queued from it runs after.
+        setTimeout(() => {
+          if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs })
+          else task()
+        }, 0)
+      })
     })
-  })
+  }
+  if (firstPage) void firstPage.then(afterPaint)
+  else afterPaint()
 }

@@ -25,6 +25,17 @@ export const loadSideMenu = fetchOnce(() => import('./HeaderSideMenu.vue'))
 export const loadFooterLinkPt = fetchOnce(() => import('./FooterLinkPt.vue'))
 export const loadFooterLite = fetchOnce(() => import('./FooterLite.vue'))
 
+type EnglishFooter = typeof import('./footer-english')
+let englishFooter: Promise<EnglishFooter> | undefined
+/** The English footer's parts; a failed fetch is tried again on the next call. */
+export function loadEnglishFooter(): Promise<EnglishFooter> {
+  englishFooter ??= import('./footer-english').catch((error: unknown) => {
+    englishFooter = undefined
+    throw error
+  })
+  return englishFooter
+}
+
 export const HeaderUserCenterBar = defineAsyncComponent(loadUserCenterBar)
 export const HeaderPaymentBar = defineAsyncComponent(loadPaymentBar)
 export const FooterLinkPt = defineAsyncComponent(loadFooterLinkPt)

@@ -51,6 +51,13 @@ async function open(path: string, agent = PC_UA): Promise<VueWrapper> {
   return wrapper
 }
 
+/** The English footer is fetched once the first page has painted. */
+async function englishFooterIn(w: VueWrapper): Promise<void> {
+  await vi.waitFor(() => {
+    expect(w.find('.footer-link').exists()).toBe(true)
+  })
+}
+
 /** Clicks the menu button; the menu shows once its part has been fetched. */
 async function openSideMenu(w: VueWrapper): Promise<void> {
   await w.find('.menu-btn').trigger('click')
@@ -126,7 +133,7 @@ describe('header', () => {
     const w = await open('/thank-you')
     expect(w.find('.pay-title').text()).toBe('Order Complete')
     expect(w.find('.home-icon').exists()).toBe(true)
-    expect(w.find('.footer-link').exists()).toBe(true)
+    await englishFooterIn(w)
     expect(w.find('.footer-lite').exists()).toBe(false)
   })
 
@@ -263,6 +270,14 @@ describe('footer, download bar and sharing widget', () => {
     expect(wrapper.find('.app-root').classes()).not.toContain('awaiting-page')
   })
 
+  it('fetches the English footer only after the first page has painted', async () => {
+    const idle = controlIdle()
+    const w = await open('/faqs')
+    expect(w.find('.footer-link').exists()).toBe(false)
+    await idle.paintAndIdle()
+    await englishFooterIn(w)
+  })
+
   it('loads the translation widget once, after the first paint, with the callback', async () => {
     loadJS.mockClear()
     const idle = controlIdle()
@@ -279,6 +294,7 @@ describe('footer, download bar and sharing widget', () => {
     ['/faqs', 'footer-link'],
   ])('on %s shows %s', async (path, footer) => {
     const w = await open(path)
+    if (footer === 'footer-link') await englishFooterIn(w)
     for (const kind of ['footer-lite', 'footer-link-pt', 'footer-link']) {
       expect(w.find(`.${kind}`).exists()).toBe(kind === footer)
     }
@@ -298,6 +314,7 @@ describe('footer, download bar and sharing widget', () => {
 
   it('ends the footer with the 56 px room on user-center pages only', async () => {
     const w = await open('/user')
+    await englishFooterIn(w)
     expect(w.find('.user-center-room').exists()).toBe(true)
     await router.push('/welcome')
     await flushPromises()
