@@ -9,7 +9,7 @@ import { installAnalytics } from './analytics'
 import { scheduleValidation } from './validation'
 import { installCommon, installPlugins } from './plugins'
 import { useMainStore } from './store'
-import { holdUntilFirstPage } from './common/idle'
+import { holdUntilFirstPage, inNextTask } from './common/idle'
 
 /** Runs once when the host page loads the application. */
 export function startUp(): void {
@@ -35,8 +35,13 @@ export function startUp(): void {
   const pinia = createPinia()
   app.use(pinia)
   useMainStore(pinia)
-  // 11. Mount on the host element.
-  installPrefetch(router)
-  app.use(router)
-  app.mount('#app')
+  // 11. Mount on the host element. The first navigation starts when the router is
+  // installed, so its page's files are on their way while the frame mounts.
+  inNextTask(() => {
+    installPrefetch(router)
+    app.use(router)
+    inNextTask(() => {
+      app.mount('#app')
+    })
+  })
 }

@@ -61,3 +61,17 @@ export function afterPaintWhenIdle(task: () => void, timeoutMs = 2000): void {
   if (firstPage) void firstPage.then(afterPaint)
   else afterPaint()
 }
+
+/**
+ * Runs `task` in a task of its own, as soon as the browser has handled what is
+ * waiting: start-up's steps stay in order, but no one of them blocks input for
+ * the whole start.
+ */
+export function inNextTask(task: () => void): void {
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    task()
+  }
+  channel.port2.postMessage(undefined)
+}
