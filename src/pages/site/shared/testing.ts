@@ -7,6 +7,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { useMainStore } from '@/app/store'
 import { isiOS } from '@/app/common/device'
+import { stageNextMount } from './use-staged-sections'
 
 export { usageEvents } from '@/app/testing'
 
@@ -25,8 +26,12 @@ export interface MountedPage {
   router: Router
 }
 
-/** Mounts `page` at `address` on a device with `agent`, the store's device flags set as the frame sets them. */
+/**
+ * Mounts `page` at `address` on a device with `agent`, the store's device flags set
+ * as the frame sets them. The page is built whole, as after an in-site navigation.
+ */
 export async function mountSitePage(page: Component, address: string, agent: string = AGENTS.desktop): Promise<MountedPage> {
+  stageNextMount(false)
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent)
   setActivePinia(createPinia())
   useMainStore().commit('isiOS', isiOS(agent))
