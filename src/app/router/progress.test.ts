@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import NProgress from 'nprogress'
 import { installProgressBar } from './progress'
 
-vi.mock('nprogress', () => ({ default: { configure: vi.fn(), start: vi.fn(), done: vi.fn() } }))
+const bar = vi.hoisted(() => ({ configure: vi.fn(), start: vi.fn(), done: vi.fn() }))
+vi.mock('nprogress', () => ({ default: bar }))
 
 const page = { render: () => null }
 let frames: FrameRequestCallback[] = []
@@ -17,7 +17,7 @@ function progressRouter(): Router {
 beforeEach(() => {
   frames = []
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-  vi.mocked(NProgress.start).mockClear()
+  bar.start.mockClear()
 })
 
 afterEach(() => {
@@ -33,25 +33,25 @@ describe('the progress bar', () => {
     await vi.waitFor(() => {
       expect(frames).toHaveLength(1)
     })
-    expect(NProgress.start).not.toHaveBeenCalled()
+    expect(bar.start).not.toHaveBeenCalled()
     for (const cb of frames.splice(0)) cb(0)
-    expect(NProgress.start).toHaveBeenCalledTimes(1)
+    expect(bar.start).toHaveBeenCalledTimes(1)
     release()
     await first
     const second = router.push('/login')
     await vi.waitFor(() => {
-      expect(NProgress.start).toHaveBeenCalledTimes(2)
+      expect(bar.start).toHaveBeenCalledTimes(2)
     })
     expect(frames).toHaveLength(0)
     release()
     await second
-    expect(NProgress.done).toHaveBeenCalled()
+    expect(bar.done).toHaveBeenCalled()
   })
 
   it('leaves the first bar out when its navigation is over before the frame', async () => {
     const router = progressRouter()
     await router.push('/')
     for (const cb of frames.splice(0)) cb(0)
-    expect(NProgress.start).not.toHaveBeenCalled()
+    expect(bar.start).not.toHaveBeenCalled()
   })
 })
