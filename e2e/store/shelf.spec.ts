@@ -181,6 +181,24 @@ test.describe('store shelf', () => {
     await expect(buyNow(page)).toHaveCount(0)
   })
 
+  test('a late package list moves nothing already on the screen', async ({ page }) => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/getappconfig\b/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto(FOLLOWERS_PATH)
+    const search = shelf(page).locator('.store-shelf3-search')
+    await expect(search).toBeVisible()
+    const top = () => search.evaluate((el) => Math.round(el.getBoundingClientRect().top + window.scrollY))
+    const before = await top()
+    release()
+    // Four offers: one row on a wide screen, four stacked on a phone.
+    await expect(tiles(page)).toHaveCount(4)
+    expect(Math.abs((await top()) - before)).toBeLessThanOrEqual(2)
+  })
+
   test('the package list: a reply without it, and a failed transfer', async ({ page, standIn }) => {
     await standIn.next('appConfig', { reply: { status: 'ok' } })
     await page.goto(FOLLOWERS_PATH)

@@ -54,6 +54,8 @@ export function useStoreShelf() {
 
   // Packages.
   const ajaxRequesting = ref(false)
+  /** True until the first package list request has been answered, either way. */
+  const pkgListPending = ref(true)
   const productPkgList = ref<ProductPkg[]>([])
   const lists = computed(() => derivePkgLists(productPkgList.value, STORE_PKG_RULES))
   const productPkgListFollowIndex = ref(-1)
@@ -99,6 +101,7 @@ export function useStoreShelf() {
       reply = await callApi('appConfig')
     } catch (e) {
       ajaxRequesting.value = false
+      pkgListPending.value = false
       if (!alive) return
       const failure = e instanceof RequestFailure ? e : new RequestFailure(0, 'Request Error')
       dialogs.open('dialogFail', errorStatusText(failure))
@@ -106,6 +109,7 @@ export function useStoreShelf() {
       return
     }
     ajaxRequesting.value = false
+    pkgListPending.value = false
     if (!alive) return
     const list = appConfigList(reply)
     if (list) renderProductPkgList(list)
@@ -284,7 +288,7 @@ export function useStoreShelf() {
 
   return {
     tab, tabsIndex, meta, dialogs,
-    ajaxRequesting, lists, productPkgListFollowIndex, productPkgListLikeIndex,
+    ajaxRequesting, pkgListPending, lists, productPkgListFollowIndex, productPkgListLikeIndex,
     productPkgCurrentFollow, productPkgCurrentLike, productPkgListFollowTitle, productPkgListLikeTitle,
     searchInsInput, searchInsLoading, insUser,
     postList, postListInfo, postListLoading, postListIndex, postCurrent, postListTitle,
