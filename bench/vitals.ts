@@ -4,10 +4,15 @@
 // transferred; then the route change "/" -> "/login" by the header's link. Every figure
 // stands beside the same figure of a bare Vue + router + Pinia page (bench/floor/).
 // BENCH_RUNS sets the loads per figure; BENCH_ROUTES (comma-separated paths) adds routes
-// after the five. A benchmark, not a test: it reports and never judges.
-import { execSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
+// after the five; BENCH_HTTP2=1 serves both sites over HTTP/2 with a throwaway
+// certificate, as a production host would, instead of the stand-in's HTTP/1.1 (where a
+// page's dozen small files queue for six connections). A benchmark, not a test: it
+// reports and never judges.
+import { execFileSync, execSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { createSecureServer } from 'node:http2'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { serve, type ServerType } from '@hono/node-server'
 import vue from '@vitejs/plugin-vue'
@@ -26,6 +31,7 @@ const EXTRA_ROUTES = (process.env.BENCH_ROUTES ?? '')
   .filter((path) => path.startsWith('/'))
 const ROUTES = [...new Set(['/', '/login', '/buy-instagram-followers', '/checkout', '/faqs', ...EXTRA_ROUTES])]
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const HTTP2 = process.env.BENCH_HTTP2 === '1'
 /** Long tasks count from navigation until this long after the load event. */
 const WINDOW_AFTER_LOAD_MS = 5000
 
@@ -85,7 +91,7 @@ interface Probe {
 }
 
 async function phoneContext(browser: Browser): Promise<{ context: BrowserContext; page: Page; bytes: () => { total: number; atLoad: number } }> {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' })
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block', ignoreHTTPSErrors: HTTP2 })
   await context.addInitScript(PROBE)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -197,11 +203,28 @@ async function measure(browser: Browser, origin: string, label: string): Promise
   return { routes, change: median(changes) }
 }
 
+/** A key and a self-signed certificate for 127.0.0.1, valid for a day. */
+function throwawayCertificate(): { key: string; cert: string } {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'))
+  try {
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')], { stdio: 'ignore' })
+    return { key: readFileSync(join(dir, 'key.pem'), 'utf8'), cert: readFileSync(join(dir, 'cert.pem'), 'utf8') }
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+const tls = HTTP2 ? throwawayCertificate() : undefined
+
 function listen(fetch: (request: Request) => Response | Promise<Response>, at: number): Promise<ServerType> {
   return new Promise((done) => {
-    const server = serve({ fetch, port: at, hostname: '127.0.0.1' }, () => done(server))
+    const server = tls
+      ? serve({ fetch, port: at, hostname: '127.0.0.1', createServer: createSecureServer, serverOptions: { ...tls, allowHTTP1: true } }, () => done(server))
+      : serve({ fetch, port: at, hostname: '127.0.0.1' }, () => done(server))
   })
 }
+
+const originAt = (at: number): string => (HTTP2 ? originOf(at).replace(/^http:/, 'https:') : originOf(at))
 
 async function buildFloor(): Promise<string> {
   const outDir = resolve(root, 'dist-bench-floor')
@@ -215,10 +238,10 @@ async function buildFloor(): Promise<string> {
   return outDir
 }
 
-const origin = originOf(port)
-const floorOrigin = originOf(floorPort)
+const origin = originAt(port)
+const floorOrigin = originAt(floorPort)
 const settings = demoSettings(origin)
-const siteDir = resolve(root, 'dist-bench-vitals')
+const siteDir = resolve(root, HTTP2 ? 'dist-bench-vitals-h2' : 'dist-bench-vitals')
 process.stderr.write('Building the demo site and the floor...\n')
 await ensureBuild(root, siteDir, settings)
 const floorDir = await buildFloor()
@@ -258,7 +281,7 @@ try {
     ])
   }
   const widths = rows[0]?.map((_, i) => Math.max(...rows.map((r) => (r[i] ?? '').length))) ?? []
-  console.log(`\nMedians of ${RUNS} fresh loads, phone profile (390x844, CPU /${CPU_SLOWDOWN}, 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up); site / floor\n`)
+  console.log(`\nMedians of ${RUNS} fresh loads over ${HTTP2 ? 'HTTP/2' : 'HTTP/1.1'}, phone profile (390x844, CPU /${CPU_SLOWDOWN}, 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up); site / floor\n`)
   for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join('  '))
   console.log(`\nroute change "/" -> "/login" (click to form): ${ms(ours.change)} ms / ${ms(floor.change)} ms`)
 } finally {
