@@ -4,19 +4,22 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import type { RouteFrame } from '@/app/router/route-table'
 
-/** One fetch shared by every caller; a failed fetch is tried again on the next call. */
-export function fetchOnce<T extends Component>(load: () => Promise<{ default: T }>): () => Promise<T> {
-  let fetching: Promise<T> | undefined
+/** One load shared by every caller; a failed load is tried again on the next call. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined
   return () => {
-    fetching ??= load().then(
-      (module) => module.default,
-      (error: unknown) => {
-        fetching = undefined
-        throw error
-      },
-    )
-    return fetching
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined
+      throw error
+    })
+    return loading
   }
+}
+
+/** One fetch of a component shared by every caller; a failed fetch is tried again on the next call. */
+export function fetchOnce<T extends Component>(load: () => Promise<{ default: T }>): () => Promise<T> {
+  const module = loadOnce(load)
+  return () => module().then((loaded) => loaded.default)
 }
 
 export const loadUserCenterBar = fetchOnce(() => import('./HeaderUserCenterBar.vue'))
@@ -25,16 +28,8 @@ export const loadSideMenu = fetchOnce(() => import('./HeaderSideMenu.vue'))
 export const loadFooterLinkPt = fetchOnce(() => import('./FooterLinkPt.vue'))
 export const loadFooterLite = fetchOnce(() => import('./FooterLite.vue'))
 
-type EnglishFooter = typeof import('./footer-english')
-let englishFooter: Promise<EnglishFooter> | undefined
-/** The English footer's parts; a failed fetch is tried again on the next call. */
-export function loadEnglishFooter(): Promise<EnglishFooter> {
-  englishFooter ??= import('./footer-english').catch((error: unknown) => {
-    englishFooter = undefined
-    throw error
-  })
-  return englishFooter
-}
+/** The English footer's parts, fetched as one. */
+export const loadEnglishFooter = loadOnce(() => import('./footer-english'))
 
 export const HeaderUserCenterBar = defineAsyncComponent(loadUserCenterBar)
 export const HeaderPaymentBar = defineAsyncComponent(loadPaymentBar)
