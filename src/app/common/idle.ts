@@ -1,61 +1,73 @@
-/** The longest wait for the first contentful paint (a hidden tab never paints). */
-const CONTENTFUL_PAINT_WAIT_MS = 3000
-
 /**
- * Calls `next` once the browser has painted something the visitor can see: a
- * first frame may hold nothing but a page still fading in from transparent.
+ * The longest the first page may hold deferred work back, from the start of the
+ * visit: a page whose main content never shows (a picture that never settles, a
+ * hidden tab) must not keep the footer and the widgets away for good.
  */
-function afterContentfulPaint(next: () => void): void {
-  const supported = typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes.includes('paint')
-  if (!supported || performance.getEntriesByName('first-contentful-paint').length > 0) {
-    next()
-    return
-  }
-  let done = false
-  const go = (): void => {
-    if (done) return
-    done = true
-    observer.disconnect()
-    clearTimeout(timer)
-    next()
-  }
-  const observer = new PerformanceObserver((list) => {
-    if (list.getEntriesByName('first-contentful-paint').length > 0) go()
-  })
-  observer.observe({ type: 'paint', buffered: true })
-  const timer = setTimeout(go, CONTENTFUL_PAINT_WAIT_MS)
-}
+export const FIRST_PAGE_WAIT_MS = 3000
+
+const ignore = (): void => undefined
 
 let firstPage: Promise<void> | undefined
+let contentHolds: Promise<unknown>[] = []
+
+const nextFrame = (): Promise<void> =>
+  new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      resolve()
+    })
+  })
 
 /**
- * Holds work put off until after the first paint until the first page is in too:
- * the frame alone paints first, and that work would otherwise take the
- * connections the page's own files are waiting for.
+ * Holds work put off until after the first paint until the first page is in and
+ * its main content has shown: until then that work would take the connections
+ * and the main thread the page's own files and its largest paint are waiting for.
+ * `settled` is the first navigation; the page itself may hold on longer with
+ * `holdForPageContent`. At most `maxWaitMs` from now.
  */
-export function holdUntilFirstPage(settled: Promise<unknown>): void {
-  const held: Promise<void> = settled.then(release, release)
-  function release(): void {
-    if (firstPage === held) firstPage = undefined
-  }
+export function holdUntilFirstPage(settled: Promise<unknown>, maxWaitMs = FIRST_PAGE_WAIT_MS): void {
+  contentHolds = []
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, maxWaitMs)
+  })
+  // The frame after the navigation has the page rendered: by then it has said
+  // whether its main content comes later.
+  const shown = settled
+    .then(ignore, ignore)
+    .then(nextFrame)
+    .then(() => Promise.all(contentHolds.map((hold) => hold.then(ignore, ignore))))
+    .then(ignore)
+  const held: Promise<void> = Promise.race([shown, bound]).then(() => {
+    clearTimeout(timer)
+    if (firstPage !== held) return
+    firstPage = undefined
+    contentHolds = []
+  })
   firstPage = held
 }
 
 /**
+ * Called while the visit's first page is being built, by a part whose content
+ * shows only later (a banner behind its pictures): deferred work waits for
+ * `shown` as well. Has no effect once the first page has shown.
+ */
+export function holdForPageContent(shown: Promise<unknown>): void {
+  if (firstPage) contentHolds.push(shown)
+}
+
+/**
  * Runs `task` after the next frame has painted, once the browser has nothing
- * else to do, and at the latest `timeoutMs` after that paint. Before the first
- * contentful paint, "the next frame" is the one after it.
+ * else to do, and at the latest `timeoutMs` after that paint. Until the first
+ * page has shown, "the next frame" is the one after it.
  */
 export function afterPaintWhenIdle(task: () => void, timeoutMs = 2000): void {
   const afterPaint = (): void => {
-    afterContentfulPaint(() => {
-      requestAnimationFrame(() => {
-        // The frame callback runs before that paint; a task queued from it runs after.
-        setTimeout(() => {
-          if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs })
-          else task()
-        }, 0)
-      })
+    requestAnimationFrame(() => {
+      // The frame callback runs before that paint; a task queued from it runs after.
+      setTimeout(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs })
+        else task()
+      }, 0)
     })
   }
   if (firstPage) void firstPage.then(afterPaint)

@@ -1,4 +1,5 @@
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { holdForPageContent } from '@/app/common/idle'
 
 /** The entrance starts this long after the last banner picture has settled. */
 export const ENTRANCE_DELAY_MS = 100
@@ -25,27 +26,34 @@ export function usePictureGate(count: number): PictureGate {
   const loadedImages = ref(0)
   const animateBegin = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
+  // The banner is the page's largest paint: on the visit's first page, deferred
+  // work waits until its entrance has begun (or the page is left).
+  let entranceBegun: () => void = () => undefined
+  holdForPageContent(
+    new Promise<void>((resolve) => {
+      entranceBegun = resolve
+    }),
+  )
+  const begin = (): void => {
+    timer = undefined
+    animateBegin.value = true
+    entranceBegun()
+  }
 
   function settle(): void {
     if (!loading.value) return
     loadedImages.value += 1
     if (loadedImages.value < count) return
     loading.value = false
-    timer = setTimeout(() => {
-      timer = undefined
-      animateBegin.value = true
-    }, ENTRANCE_DELAY_MS)
+    timer = setTimeout(begin, ENTRANCE_DELAY_MS)
   }
 
-  if (count === 0) {
-    timer = setTimeout(() => {
-      animateBegin.value = true
-    }, ENTRANCE_DELAY_MS)
-  }
+  if (count === 0) timer = setTimeout(begin, ENTRANCE_DELAY_MS)
 
   if (getCurrentScope()) {
     onScopeDispose(() => {
       clearTimeout(timer)
+      entranceBegun()
     })
   }
 
