@@ -3,6 +3,7 @@ import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { precompress } from './dev-server/precompress.ts'
+import { firstPageHints } from './dev-server/first-page-hints.ts'
 
 /** Why a production build cannot sign with this key, or undefined when it can. */
 export function signingKeyProblem(key: string | undefined): string | undefined {
@@ -28,7 +29,13 @@ function signingKeyCheck(mode: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   // Every component is written with <script setup>; the Options API is dead weight.
-  plugins: [vue({ features: { optionsAPI: false } }), signingKeyCheck(mode), precompress()],
+  plugins: [
+    vue({ features: { optionsAPI: false } }),
+    signingKeyCheck(mode),
+    // A visit opening on "/" waits for the banner's pictures before it shows its heading.
+    firstPageHints({ path: '/', page: /\/src\/pages\/site\/home\/Home\.vue$/, pictures: /src\/pages\/site\/home\/pictures\/banner-/ }),
+    precompress(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -38,6 +38,54 @@ test.describe('the first load', () => {
     expect(await started(page, /\/assets\/Login-[\w-]+\.js$/)).toHaveLength(1)
   })
 
+  test('"/" asks for its page code and banner pictures with the entry, and fetches each once', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
+    const hinted = await page.evaluate(() => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"][as="image"]')].map((l) => new URL(l.href).pathname))
+    expect(hinted.filter((path) => /\/assets\/Home-[\w-]+\.js$/.test(path))).toHaveLength(1)
+    expect(hinted.filter((path) => /\/assets\/banner-[\w-]+\.svg$/.test(path))).toHaveLength(7)
+    // Asked for in another mode than the page's own use, a file would be fetched twice.
+    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname))
+    for (const path of hinted) expect(fetched.filter((f) => f === path), path).toHaveLength(1)
+    const styles = fetched.filter((f) => /\/assets\/Home-[\w-]+\.css$/.test(f))
+    expect(styles).toHaveLength(1)
+  })
+
+  test('a page opened elsewhere asks for none of the home page', async ({ page }) => {
+    await page.goto('/faqs')
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
+    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname))
+    expect(fetched.filter((f) => /\/assets\/(Home-[\w-]+\.js|banner-[\w-]+\.svg)$/.test(f))).toEqual([])
+  })
+
+  for (const path of ['/buy-instagram-followers', '/login', '/faqs']) {
+    test(`${path} shows its first page at once, and its largest paint is the page's own`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const seen: string[] = []
+        ;(window as unknown as { __fades: string[] }).__fades = seen
+        new MutationObserver((records) => {
+          for (const r of records) if (r.target instanceof Element && r.target.classList.contains('page-enter-active')) seen.push(r.target.tagName)
+        }).observe(document, { attributes: true, attributeFilter: ['class'], subtree: true })
+      })
+      await page.goto(path)
+      await expect(page.locator('main').first()).toBeVisible()
+      const inMain = await page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            new PerformanceObserver((list) => {
+              const last = list.getEntries().at(-1) as (PerformanceEntry & { element?: Element | null }) | undefined
+              resolve(last?.element?.closest('main') != null)
+            }).observe({ type: 'largest-contentful-paint', buffered: true })
+          }),
+      )
+      expect(inMain).toBe(true)
+      expect(await page.evaluate(() => (window as unknown as { __fades: string[] }).__fades)).toEqual([])
+      // Later pages keep their transition.
+      await page.locator('a[href="/"]:visible').first().click()
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __fades: string[] }).__fades.length)).toBeGreaterThan(0)
+    })
+  }
+
   test('a form page opened directly checks its fields at once', async ({ page }) => {
     await page.goto('/login')
     const form = page.locator('form')

@@ -22,7 +22,10 @@ let preloaded = false
 export function preloadBannerPictures(doc: Document = document): void {
   if (preloaded) return
   preloaded = true
+  const asked = new Set([...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href')))
   for (const href of imgPreload) {
+    // A visit opening on "/" has asked for them with the entry already.
+    if (asked.has(href)) continue
     const link = doc.createElement('link')
     link.rel = 'preload'
     link.as = 'image'
