@@ -2,15 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { installProgressBar } from './progress'
 
-const bar = vi.hoisted(() => ({ configure: vi.fn(), start: vi.fn(), done: vi.fn() }))
-vi.mock('nprogress', () => ({ default: bar }))
+const bar = { start: vi.fn(), done: vi.fn(), status: null }
 
 const page = { render: () => null }
 let frames: FrameRequestCallback[] = []
 
 function progressRouter(): Router {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: page }, { path: '/login', component: page }] })
-  installProgressBar(router)
+  installProgressBar(router, bar)
   return router
 }
 

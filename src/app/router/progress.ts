@@ -1,29 +1,27 @@
-import NProgress from 'nprogress'
-import 'nprogress/nprogress.css'
 import type { Router } from 'vue-router'
+import { createProgressBar, type ProgressBar } from './progress-bar'
 
 /** The thin bar around every navigation, the first one included. */
-export function installProgressBar(router: Router): void {
-  NProgress.configure({ showSpinner: false })
+export function installProgressBar(router: Router, bar: ProgressBar = createProgressBar()): void {
   let navigating = false
   let first = true
   router.beforeEach(() => {
     navigating = true
     if (!first) {
-      NProgress.start()
+      bar.start()
       return
     }
-    // The bar measures itself as it starts; at start-up that would lay out the
-    // document in the middle of the script, so the first bar starts with the
-    // next frame instead (unless its navigation is over by then).
+    // Drawing the bar at start-up would put a style pass in the middle of the
+    // script, so the first bar starts with the next frame instead (unless its
+    // navigation is over by then).
     first = false
     requestAnimationFrame(() => {
-      if (navigating) NProgress.start()
+      if (navigating) bar.start()
     })
   })
   const stop = (): void => {
     navigating = false
-    NProgress.done()
+    bar.done()
   }
   // A failed or cancelled navigation must not leave the bar running.
   router.afterEach(stop)
