@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { ENTRANCE_DELAY_MS, usePictureGate } from './use-picture-gate'
+import { afterPaintWhenIdle, holdUntilFirstPage } from '@/app/common/idle'
+import { ENTRANCE_DELAY_MS, HEADING_ENTRANCE_MS, usePictureGate } from './use-picture-gate'
 
 describe('usePictureGate', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -33,5 +34,28 @@ describe('usePictureGate', () => {
     scope.stop()
     vi.advanceTimersByTime(ENTRANCE_DELAY_MS)
     expect(gate.animateBegin.value).toBe(false)
+  })
+
+  it.each(['its heading has faded in', 'the page is left'] as const)('on the first page, holds deferred work until %s', async (end) => {
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0), 16))
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => cb())
+    holdUntilFirstPage(Promise.resolve(), 60_000)
+    const scope = effectScope()
+    await vi.advanceTimersByTimeAsync(0)
+    const gate = scope.run(() => usePictureGate(1))!
+    const task = vi.fn()
+    afterPaintWhenIdle(task)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(task).not.toHaveBeenCalled()
+    if (end === 'the page is left') scope.stop()
+    else {
+      gate.onLoad()
+      await vi.advanceTimersByTimeAsync(ENTRANCE_DELAY_MS + HEADING_ENTRANCE_MS - 1)
+      expect(gate.animateBegin.value).toBe(true)
+      expect(task).not.toHaveBeenCalled()
+    }
+    await vi.advanceTimersByTimeAsync(100)
+    expect(task).toHaveBeenCalledTimes(1)
+    vi.unstubAllGlobals()
   })
 })

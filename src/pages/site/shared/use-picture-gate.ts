@@ -3,6 +3,11 @@ import { holdForPageContent } from '@/app/common/idle'
 
 /** The entrance starts this long after the last banner picture has settled. */
 export const ENTRANCE_DELAY_MS = 100
+/**
+ * The heading fades in over this long once the entrance starts; the browser
+ * counts it as the page's largest paint only at the end of that fade.
+ */
+export const HEADING_ENTRANCE_MS = 800
 
 export interface PictureGate {
   /** True until every picture has settled. */
@@ -26,18 +31,20 @@ export function usePictureGate(count: number): PictureGate {
   const loadedImages = ref(0)
   const animateBegin = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
-  // The banner is the page's largest paint: on the visit's first page, deferred
-  // work waits until its entrance has begun (or the page is left).
-  let entranceBegun: () => void = () => undefined
+  // The banner's heading is the page's largest paint: on the visit's first page,
+  // deferred work waits until it has faded in (or the page is left).
+  let headingIn: () => void = () => undefined
   holdForPageContent(
     new Promise<void>((resolve) => {
-      entranceBegun = resolve
+      headingIn = resolve
     }),
   )
   const begin = (): void => {
-    timer = undefined
     animateBegin.value = true
-    entranceBegun()
+    timer = setTimeout(() => {
+      timer = undefined
+      headingIn()
+    }, HEADING_ENTRANCE_MS)
   }
 
   function settle(): void {
@@ -53,7 +60,7 @@ export function usePictureGate(count: number): PictureGate {
   if (getCurrentScope()) {
     onScopeDispose(() => {
       clearTimeout(timer)
-      entranceBegun()
+      headingIn()
     })
   }
 
