@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { precompress } from './dev-server/precompress.ts'
 import { firstPageHints } from './dev-server/first-page-hints.ts'
+import { ROUTE_TABLE } from './src/app/router/route-table.ts'
 
 /** Why a production build cannot sign with this key, or undefined when it can. */
 export function signingKeyProblem(key: string | undefined): string | undefined {
@@ -32,8 +33,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue({ features: { optionsAPI: false } }),
     signingKeyCheck(mode),
-    // A visit opening on "/" waits for the banner's pictures before it shows its heading.
-    firstPageHints({ path: '/', page: /\/src\/pages\/site\/home\/Home\.vue$/, pictures: /src\/pages\/site\/home\/pictures\/banner-/ }),
+    // The banners of "/" and the guide page show their headings only once their pictures are in.
+    firstPageHints({
+      routes: ROUTE_TABLE,
+      pictures: { '/': /src\/pages\/site\/home\/pictures\/banner-/, '/get-instagram-followers-likes': /src\/pages\/site\/get\/pictures\/get-banner-/ },
+    }),
     precompress(),
   ],
   resolve: {

@@ -1,5 +1,6 @@
+import { runInNewContext } from 'node:vm'
 import { describe, expect, it } from 'vitest'
-import { firstPageFiles, hintScript } from './first-page-hints'
+import { firstPageFiles, hintScript, pathPattern } from './first-page-hints'
 
 const chunk = (fileName: string, imports: string[], css: string[] = [], facadeModuleId: string | null = null, isEntry = false) => ({
   type: 'chunk' as const,
@@ -35,27 +36,54 @@ describe('the first page hints', () => {
     expect(firstPageFiles(bundle, /\/NoSuchPage\.vue$/, /banner-/)).toEqual([])
   })
 
-  it('ask for the files only on their path, scripts and styles in the mode the loader uses', () => {
-    const script = hintScript('/', '/', [
-      ['modulepreload', 'assets/Home.js'],
-      ['preload', 'assets/Home.css', 'style'],
-      ['preload', 'assets/banner-a.svg', 'image'],
+  it('turn route patterns into the paths the router matches', () => {
+    const matches = (path: string, address: string) => new RegExp(pathPattern(path), 'i').test(address)
+    expect(['/', '/?'].map((a) => matches('/', a.replace('?', '')))).toEqual([true, true])
+    expect(matches('/', '/login')).toBe(false)
+    expect(matches('/blog/:id', '/blog/how-to-grow-1')).toBe(true)
+    expect(matches('/blog/:id', '/blog/')).toBe(false)
+    expect(matches('/blog/:id', '/blog/a/b')).toBe(false)
+    expect(matches('/login', '/Login/')).toBe(true)
+    expect(matches('/login', '/loginx')).toBe(false)
+    expect(matches('/pt/get-instagram-followers', '/pt/get-instagram-followers')).toBe(true)
+  })
+
+  it("ask for the files of the address's route only, scripts and styles in the mode the loader uses", () => {
+    const script = hintScript('/', [
+      {
+        pattern: pathPattern('/'),
+        hints: [
+          ['modulepreload', 'assets/Home.js'],
+          ['preload', 'assets/Home.css', 'style'],
+          ['preload', 'assets/banner-a.svg', 'image'],
+        ],
+      },
+      { pattern: pathPattern('/blog/:id'), hints: [['modulepreload', 'assets/BlogDetail.js'], ['preload', 'assets/Home.css', 'style']] },
     ])
-    for (const [path, expected] of [
-      ['/', 3],
-      ['/login', 0],
-    ] as const) {
+    const cases: [string, (string | null)[][]][] = [
+      [
+        '/',
+        [
+          ['modulepreload', '/assets/Home.js', null, ''],
+          ['preload', '/assets/Home.css', 'style', ''],
+          ['preload', '/assets/banner-a.svg', 'image', null],
+        ],
+      ],
+      [
+        '/blog/some-article',
+        [
+          ['modulepreload', '/assets/BlogDetail.js', null, ''],
+          ['preload', '/assets/Home.css', 'style', ''],
+        ],
+      ],
+      ['/login', []],
+    ]
+    for (const [path, expected] of cases) {
       document.head.innerHTML = ''
       window.history.replaceState(null, '', path)
-      new Function(script)()
+      runInNewContext(script, { location: window.location, document })
       const links = [...document.head.querySelectorAll('link')]
-      expect(links).toHaveLength(expected)
-      if (expected === 0) continue
-      expect(links.map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('as'), l.getAttribute('crossorigin')])).toEqual([
-        ['modulepreload', '/assets/Home.js', null, ''],
-        ['preload', '/assets/Home.css', 'style', ''],
-        ['preload', '/assets/banner-a.svg', 'image', null],
-      ])
+      expect(links.map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('as'), l.getAttribute('crossorigin')]), path).toEqual(expected)
     }
   })
 })

@@ -1,6 +1,7 @@
-// Lets a visit that opens on "/" ask for the home page's code and the banner's
-// pictures together with the entry, instead of after the entry has run, the
-// router has resolved the page and the page's module has evaluated.
+// Lets the visit's first page ask for its own code (and, where it waits for them, its
+// pictures) together with the entry, instead of after the entry has run and the
+// router has resolved the page: one round trip and the entry's start-up less on the
+// way to the page's first paint.
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 
 type Hint = readonly [rel: 'modulepreload' | 'preload', href: string, as?: 'style' | 'image']
@@ -9,6 +10,7 @@ interface ChunkLike {
   type: 'chunk'
   fileName: string
   isEntry: boolean
+  isDynamicEntry?: boolean
   facadeModuleId: string | null
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
@@ -31,11 +33,13 @@ function withImports(bundle: Bundle, fileName: string, into = new Set<string>())
   return into
 }
 
+const cssOf = (bundle: Bundle, name: string): Iterable<string> => (bundle[name] as ChunkLike).viteMetadata?.importedCss ?? []
+
 /**
  * The files the page of module `page` needs beyond the entry's own, scripts and
  * styles, and the pictures whose source path matches `pictures`.
  */
-export function firstPageFiles(bundle: Bundle, page: RegExp, pictures: RegExp): Hint[] {
+export function firstPageFiles(bundle: Bundle, page: RegExp, pictures?: RegExp): Hint[] {
   const chunks = Object.values(bundle).filter(isChunk)
   const entry = chunks.find((c) => c.isEntry)
   const pageChunk = chunks.find((c) => c.facadeModuleId !== null && page.test(c.facadeModuleId))
@@ -43,16 +47,17 @@ export function firstPageFiles(bundle: Bundle, page: RegExp, pictures: RegExp): 
   const loaded = withImports(bundle, entry.fileName)
   const hints: Hint[] = []
   const styles = new Set<string>()
-  for (const name of loaded) for (const css of (bundle[name] as ChunkLike).viteMetadata?.importedCss ?? []) styles.add(css)
+  for (const name of loaded) for (const css of cssOf(bundle, name)) styles.add(css)
   for (const name of withImports(bundle, pageChunk.fileName)) {
     if (loaded.has(name)) continue
     hints.push(['modulepreload', name])
-    for (const css of (bundle[name] as ChunkLike).viteMetadata?.importedCss ?? []) {
+    for (const css of cssOf(bundle, name)) {
       if (styles.has(css)) continue
       styles.add(css)
       hints.push(['preload', css, 'style'])
     }
   }
+  if (!pictures) return hints
   for (const item of Object.values(bundle)) {
     if (item.type !== 'asset') continue
     const sources = (item as AssetLike).originalFileNames ?? []
@@ -61,15 +66,42 @@ export function firstPageFiles(bundle: Bundle, page: RegExp, pictures: RegExp): 
   return hints
 }
 
-/** The host page's script: asks for the files at once when the visit opens on `path`. */
-export function hintScript(path: string, base: string, hints: readonly Hint[]): string {
-  const list = JSON.stringify(hints.map(([rel, href, as]) => (as ? [rel, base + href, as] : [rel, base + href])))
-  // The loader asks for scripts and styles in CORS mode; the preloads must match
-  // it, or the browser fetches them twice.
-  return `(function(){if(location.pathname!==${JSON.stringify(path)})return;${list}.forEach(function(h){var l=document.createElement('link');l.rel=h[0];l.href=h[1];if(h[2])l.as=h[2];if(h[2]!=='image')l.crossOrigin='';document.head.appendChild(l)})})()`
+/** A route pattern ("/blog/:id") as the source of a regular expression for the address's path. */
+export function pathPattern(path: string): string {
+  const parts = path.split('/').map((part) => (part.startsWith(':') ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+  // Like the router: any case, and a trailing slash allowed.
+  return `^${parts.join('/').replace(/\/$/, '')}/?$`
 }
 
-export function firstPageHints(options: { path: string; page: RegExp; pictures: RegExp }): Plugin {
+/** The host page's script: asks for the files of the route the address matches, at once. */
+export function hintScript(base: string, routes: readonly { pattern: string; hints: readonly Hint[] }[]): string {
+  const files: string[] = []
+  const index = new Map<string, number>()
+  const kinds: Record<string, string> = { modulepreload: '', style: 's', image: 'i' }
+  const table = routes.map(({ pattern, hints }) => [
+    pattern,
+    hints.map(([rel, href, as]) => {
+      const key = `${kinds[as ?? rel] ?? ''}${href}`
+      let at = index.get(key)
+      if (at === undefined) {
+        at = files.push(key) - 1
+        index.set(key, at)
+      }
+      return at
+    }),
+  ])
+  // Scripts ("") and styles ("s") are asked for in the CORS mode the loader later
+  // uses, or the browser would fetch them twice; pictures ("i") as the page's <img>.
+  return `(function(){var F=${JSON.stringify(files)},R=${JSON.stringify(table)},p=location.pathname,b=${JSON.stringify(base)};for(var i=0;i<R.length;i++)if(new RegExp(R[i][0],'i').test(p)){R[i][1].forEach(function(n){var f=F[n],k=f.charAt(0),l=document.createElement('link');if(k==='s'||k==='i'){l.rel='preload';l.as=k==='s'?'style':'image';f=f.slice(1)}else l.rel='modulepreload';if(k!=='i')l.crossOrigin='';l.href=b+f;document.head.appendChild(l)});return}})()`
+}
+
+export interface HintedRoute {
+  path: string
+  /** The page bundle: its page module is the one page of src/pages/<area>/<bundle>/. */
+  bundle: string
+}
+
+export function firstPageHints(options: { routes: readonly HintedRoute[]; pictures: Readonly<Record<string, RegExp>> }): Plugin {
   let base = '/'
   return {
     name: 'first-page-hints',
@@ -81,9 +113,17 @@ export function firstPageHints(options: { path: string; page: RegExp; pictures: 
       order: 'post',
       handler(_html, context): HtmlTagDescriptor[] {
         if (!context.bundle) return []
-        const hints = firstPageFiles(context.bundle, options.page, options.pictures)
-        if (hints.length === 0) return []
-        return [{ tag: 'script', children: hintScript(options.path, base, hints), injectTo: 'head' }]
+        const bundle = context.bundle
+        // The catch-all takes any address: its page is left to the router.
+        const routes = options.routes
+          .filter((route) => !route.path.includes('('))
+          .map((route) => ({
+            pattern: pathPattern(route.path),
+            hints: firstPageFiles(bundle, new RegExp(`/src/pages/[^/]+/${route.bundle}/[^/]+\\.vue$`), options.pictures[route.path]),
+          }))
+          .filter((route) => route.hints.length > 0)
+        if (routes.length === 0) return []
+        return [{ tag: 'script', children: hintScript(base, routes), injectTo: 'head' }]
       },
     },
   }

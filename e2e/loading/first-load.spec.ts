@@ -38,18 +38,23 @@ test.describe('the first load', () => {
     expect(await started(page, /\/assets\/Login-[\w-]+\.js$/)).toHaveLength(1)
   })
 
-  test('"/" asks for its page code and banner pictures with the entry, and fetches each once', async ({ page }) => {
-    await page.goto('/')
-    await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
-    const hinted = await page.evaluate(() => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"][as="image"]')].map((l) => new URL(l.href).pathname))
-    expect(hinted.filter((path) => /\/assets\/Home-[\w-]+\.js$/.test(path))).toHaveLength(1)
-    expect(hinted.filter((path) => /\/assets\/banner-[\w-]+\.svg$/.test(path))).toHaveLength(7)
-    // Asked for in another mode than the page's own use, a file would be fetched twice.
-    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname))
-    for (const path of hinted) expect(fetched.filter((f) => f === path), path).toHaveLength(1)
-    const styles = fetched.filter((f) => /\/assets\/Home-[\w-]+\.css$/.test(f))
-    expect(styles).toHaveLength(1)
-  })
+  for (const [path, pageChunk, pictures] of [
+    ['/', /\/assets\/Home-[\w-]+\.js$/, 7],
+    ['/faqs', /\/assets\/Faq-[\w-]+\.js$/, 0],
+  ] as const) {
+    test(`${path} asks for its page code${pictures ? ' and banner pictures' : ''} with the entry, and fetches each file once`, async ({ page }) => {
+      await page.goto(path)
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
+      const hinted = await page.evaluate(() =>
+        [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"][as="image"], link[rel="preload"][as="style"]')].map((l) => new URL(l.href).pathname),
+      )
+      expect(hinted.filter((f) => pageChunk.test(f))).toHaveLength(1)
+      expect(hinted.filter((f) => /\/assets\/(get-)?banner-[\w-]+\.svg$/.test(f))).toHaveLength(pictures)
+      // Asked for in another mode than the page's own use, a file would be fetched twice.
+      const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname))
+      for (const file of hinted) expect(fetched.filter((f) => f === file), file).toHaveLength(1)
+    })
+  }
 
   test('a page opened elsewhere asks for none of the home page', async ({ page }) => {
     await page.goto('/faqs')
@@ -73,7 +78,7 @@ test.describe('the first load', () => {
         () =>
           new Promise<boolean>((resolve) => {
             new PerformanceObserver((list) => {
-              const last = list.getEntries().at(-1) as (PerformanceEntry & { element?: Element | null }) | undefined
+              const last = list.getEntries().at(-1) as LargestContentfulPaint | undefined
               resolve(last?.element?.closest('main') != null)
             }).observe({ type: 'largest-contentful-paint', buffered: true })
           }),
