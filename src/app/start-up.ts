@@ -40,21 +40,8 @@ export function startUp(): void {
   inNextTask(() => {
     installPrefetch(router)
     app.use(router)
-    loadBodyFace()
     inNextTask(() => {
       app.mount('#app')
     })
-  })
-}
-
-/**
- * The pages' body text is the regular face, which the frame does not use: left to
- * the first layout of the page, it was asked for only once the page was in, and
- * the page's text was drawn twice.
- */
-function loadBodyFace(): void {
-  if (typeof document.fonts === 'undefined') return
-  document.fonts.load('400 1em Montserrat', 'a').catch(() => {
-    // The fallback face stays.
   })
 }
