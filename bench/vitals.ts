@@ -8,22 +8,20 @@
 // certificate, as a production host would, instead of the stand-in's HTTP/1.1 (where a
 // page's dozen small files queue for six connections). A benchmark, not a test: it
 // reports and never judges.
-import { execFileSync, execSync } from 'node:child_process'
+import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createSecureServer } from 'node:http2'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { serve, type ServerType } from '@hono/node-server'
-import vue from '@vitejs/plugin-vue'
 import { Hono } from 'hono'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
-import { build } from 'vite'
 import { createStandIn } from '../dev-server/app'
 import { ensureBuild } from '../dev-server/build'
 import { demoSettings, originOf, STAND_IN_STRIPE_KEYS } from '../dev-server/demo-settings'
-import { precompress } from '../dev-server/precompress'
 import { siteHandler } from '../dev-server/static'
+import { buildFloor, chromiumPath, median, mostCommon, printTable } from './common'
 
 const EXTRA_ROUTES = (process.env.BENCH_ROUTES ?? '')
   .split(',')
@@ -48,15 +46,6 @@ const CPU_SLOWDOWN = 4
 const root = fileURLToPath(new URL('..', import.meta.url))
 const port = Number(process.env.BENCH_PORT ?? 4391)
 const floorPort = port + 1
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  try {
-    return execSync('which chromium', { encoding: 'utf8' }).trim() || '/usr/bin/chromium'
-  } catch {
-    return '/usr/bin/chromium'
-  }
-}
 
 interface Figures {
   fcp: number
@@ -166,17 +155,6 @@ async function routeChangeOnce(browser: Browser, origin: string): Promise<number
   }
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN
-}
-
-const mostCommon = (values: string[]): string => {
-  const counts = new Map<string, number>()
-  for (const v of values) counts.set(v, (counts.get(v) ?? 0) + 1)
-  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? ''
-}
-
 function medians(runs: Figures[]): Figures {
   const pick = (key: Exclude<keyof Figures, 'lcpElement'>) => median(runs.map((r) => r[key]))
   return {
@@ -226,25 +204,13 @@ function listen(fetch: (request: Request) => Response | Promise<Response>, at: n
 
 const originAt = (at: number): string => (HTTP2 ? originOf(at).replace(/^http:/, 'https:') : originOf(at))
 
-async function buildFloor(): Promise<string> {
-  const outDir = resolve(root, 'dist-bench-floor')
-  await build({
-    root: resolve(root, 'bench/floor'),
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [vue({ features: { optionsAPI: false } }), precompress()],
-    build: { outDir, emptyOutDir: true, target: 'es2020' },
-  })
-  return outDir
-}
-
 const origin = originAt(port)
 const floorOrigin = originAt(floorPort)
 const settings = demoSettings(origin)
 const siteDir = resolve(root, HTTP2 ? 'dist-bench-vitals-h2' : 'dist-bench-vitals')
 process.stderr.write('Building the demo site and the floor...\n')
 await ensureBuild(root, siteDir, settings)
-const floorDir = await buildFloor()
+const floorDir = await buildFloor(root)
 
 const { app } = createStandIn({
   signingKey: settings.VITE_SIGNING_KEY ?? '',
@@ -280,9 +246,8 @@ try {
       o.lcpElement,
     ])
   }
-  const widths = rows[0]?.map((_, i) => Math.max(...rows.map((r) => (r[i] ?? '').length))) ?? []
   console.log(`\nMedians of ${RUNS} fresh loads over ${HTTP2 ? 'HTTP/2' : 'HTTP/1.1'}, phone profile (390x844, CPU /${CPU_SLOWDOWN}, 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up); site / floor\n`)
-  for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join('  '))
+  printTable(rows)
   console.log(`\nroute change "/" -> "/login" (click to form): ${ms(ours.change)} ms / ${ms(floor.change)} ms`)
 } finally {
   await browser.close()
