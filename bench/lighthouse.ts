@@ -3,7 +3,8 @@
 // interleaved with the same route of the bare Vue + router + Pinia page (bench/floor/),
 // and prints per route the median score, FCP, LCP with its element, and total blocking
 // time, beside the floor's. BENCH_RUNS sets the runs per route, BENCH_PORT the site's
-// port (the floor's is the next one), BENCH_ROUTES (comma-separated paths) adds routes.
+// port (the floor's is the next one), BENCH_ROUTES (comma-separated paths) adds routes,
+// BENCH_ONLY (the same) measures only those.
 // Chromium is the system's (CHROME_PATH, else `chromium` on PATH). A benchmark, not a
 // test: it reports and never judges.
 import { userInfo } from 'node:os'
@@ -23,7 +24,11 @@ const EXTRA_ROUTES = (process.env.BENCH_ROUTES ?? '')
   .split(',')
   .map((path) => path.trim())
   .filter((path) => path.startsWith('/'))
-const ROUTES = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : [...new Set(['/', '/login', '/buy-instagram-followers', '/checkout', '/faqs', '/blog', '/user', ...EXTRA_ROUTES])]
+const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((path) => path.trim())
+  .filter((path) => path.startsWith('/'))
+const ROUTES = ONLY.length > 0 ? ONLY : [...new Set(['/', '/login', '/buy-instagram-followers', '/checkout', '/faqs', '/blog', '/user', ...EXTRA_ROUTES])]
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 
 const root = fileURLToPath(new URL('..', import.meta.url))
