@@ -1,9 +1,15 @@
 // What the speed benches share: the browser, the floor site and the medians.
 import { execSync } from 'node:child_process'
 import { resolve } from 'node:path'
+import { serve, type ServerType } from '@hono/node-server'
 import vue from '@vitejs/plugin-vue'
+import { Hono } from 'hono'
 import { build } from 'vite'
+import { createStandIn } from '../dev-server/app'
+import { ensureBuild } from '../dev-server/build'
+import { demoSettings, STAND_IN_STRIPE_KEYS } from '../dev-server/demo-settings'
 import { precompress } from '../dev-server/precompress'
+import { siteHandler } from '../dev-server/static'
 
 export function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH
@@ -25,6 +31,47 @@ export async function buildFloor(root: string): Promise<string> {
     build: { outDir, emptyOutDir: true, target: 'es2020' },
   })
   return outDir
+}
+
+const pathsIn = (value: string | undefined): string[] =>
+  (value ?? '')
+    .split(',')
+    .map((path) => path.trim())
+    .filter((path) => path.startsWith('/'))
+
+/** The routes to measure: `defaults` and those of BENCH_ROUTES, or only those of BENCH_ONLY. */
+export function benchRoutes(defaults: readonly string[]): string[] {
+  const only = pathsIn(process.env.BENCH_ONLY)
+  return only.length > 0 ? only : [...new Set([...defaults, ...pathsIn(process.env.BENCH_ROUTES)])]
+}
+
+export type Listen = (fetch: (request: Request) => Response | Promise<Response>, at: number) => Promise<ServerType>
+
+/** Serves `fetch` over plain HTTP/1.1 on 127.0.0.1. */
+export const listenHttp: Listen = (fetch, at) =>
+  new Promise((done) => {
+    const server = serve({ fetch, port: at, hostname: '127.0.0.1' }, () => done(server))
+  })
+
+/**
+ * Builds the demo site for `origin` into `siteDir` (unless that build is fresh) and the
+ * floor, then serves the site with its stand-ins on `port` and the floor on `floorPort`.
+ */
+export async function serveSites(options: { root: string; siteDir: string; origin: string; port: number; floorPort: number; listen?: Listen }): Promise<ServerType[]> {
+  const { root, siteDir, origin, port, floorPort, listen = listenHttp } = options
+  const settings = demoSettings(origin)
+  process.stderr.write('Building the demo site and the floor...\n')
+  await ensureBuild(root, siteDir, settings)
+  const floorDir = await buildFloor(root)
+  const { app } = createStandIn({
+    signingKey: settings.VITE_SIGNING_KEY ?? '',
+    instagramOrigin: settings.VITE_INSTAGRAM_ORIGIN,
+    stripe: { keys: STAND_IN_STRIPE_KEYS },
+    siteDir,
+  })
+  const floorApp = new Hono()
+  floorApp.get('*', siteHandler(floorDir))
+  return [await listen(app.fetch, port), await listen(floorApp.fetch, floorPort)]
 }
 
 export const median = (values: number[]): number => {

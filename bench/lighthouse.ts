@@ -10,25 +10,12 @@
 import { userInfo } from 'node:os'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { serve, type ServerType } from '@hono/node-server'
-import { Hono } from 'hono'
 import { launch } from 'chrome-launcher'
 import lighthouse from 'lighthouse'
-import { createStandIn } from '../dev-server/app'
-import { ensureBuild } from '../dev-server/build'
-import { demoSettings, originOf, STAND_IN_STRIPE_KEYS } from '../dev-server/demo-settings'
-import { siteHandler } from '../dev-server/static'
-import { buildFloor, chromiumPath, median, mostCommon, printTable } from './common'
+import { originOf } from '../dev-server/demo-settings'
+import { benchRoutes, chromiumPath, median, mostCommon, printTable, serveSites } from './common'
 
-const EXTRA_ROUTES = (process.env.BENCH_ROUTES ?? '')
-  .split(',')
-  .map((path) => path.trim())
-  .filter((path) => path.startsWith('/'))
-const ONLY = (process.env.BENCH_ONLY ?? '')
-  .split(',')
-  .map((path) => path.trim())
-  .filter((path) => path.startsWith('/'))
-const ROUTES = ONLY.length > 0 ? ONLY : [...new Set(['/', '/login', '/buy-instagram-followers', '/checkout', '/faqs', '/blog', '/user', ...EXTRA_ROUTES])]
+const ROUTES = benchRoutes(['/', '/login', '/buy-instagram-followers', '/checkout', '/faqs', '/blog', '/user'])
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -68,29 +55,9 @@ function medians(runs: Figures[]): Figures {
   return { score: pick('score'), fcp: pick('fcp'), lcp: pick('lcp'), lcpElement: mostCommon(runs.map((r) => r.lcpElement)), tbt: pick('tbt') }
 }
 
-function listen(fetch: (request: Request) => Response | Promise<Response>, at: number): Promise<ServerType> {
-  return new Promise((done) => {
-    const server = serve({ fetch, port: at, hostname: '127.0.0.1' }, () => done(server))
-  })
-}
-
 const origin = originOf(port)
 const floorOrigin = originOf(floorPort)
-const settings = demoSettings(origin)
-const siteDir = resolve(root, 'dist-bench-lighthouse')
-process.stderr.write('Building the demo site and the floor...\n')
-await ensureBuild(root, siteDir, settings)
-const floorDir = await buildFloor(root)
-
-const { app } = createStandIn({
-  signingKey: settings.VITE_SIGNING_KEY ?? '',
-  instagramOrigin: settings.VITE_INSTAGRAM_ORIGIN,
-  stripe: { keys: STAND_IN_STRIPE_KEYS },
-  siteDir,
-})
-const floorApp = new Hono()
-floorApp.get('*', siteHandler(floorDir))
-const servers = [await listen(app.fetch, port), await listen(floorApp.fetch, floorPort)]
+const servers = await serveSites({ root, siteDir: resolve(root, 'dist-bench-lighthouse'), origin, port, floorPort })
 
 // Chromium refuses to start its sandbox as root.
 const chromeFlags = ['--headless=new', ...(userInfo().uid === 0 ? ['--no-sandbox'] : [])]

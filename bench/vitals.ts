@@ -4,7 +4,7 @@
 // transferred; then the route change "/" -> "/login" by the header's link. Every figure
 // stands beside the same figure of a bare Vue + router + Pinia page (bench/floor/).
 // BENCH_RUNS sets the loads per figure; BENCH_ROUTES (comma-separated paths) adds routes
-// after the five; BENCH_HTTP2=1 serves both sites over HTTP/2 with a throwaway
+// after the five, BENCH_ONLY (the same) measures only those; BENCH_HTTP2=1 serves both sites over HTTP/2 with a throwaway
 // certificate, as a production host would, instead of the stand-in's HTTP/1.1 (where a
 // page's dozen small files queue for six connections). A benchmark, not a test: it
 // reports and never judges.
@@ -14,20 +14,12 @@ import { createSecureServer } from 'node:http2'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { serve, type ServerType } from '@hono/node-server'
-import { Hono } from 'hono'
+import { serve } from '@hono/node-server'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
-import { createStandIn } from '../dev-server/app'
-import { ensureBuild } from '../dev-server/build'
-import { demoSettings, originOf, STAND_IN_STRIPE_KEYS } from '../dev-server/demo-settings'
-import { siteHandler } from '../dev-server/static'
-import { buildFloor, chromiumPath, median, mostCommon, printTable } from './common'
+import { originOf } from '../dev-server/demo-settings'
+import { benchRoutes, chromiumPath, listenHttp, median, mostCommon, printTable, serveSites, type Listen } from './common'
 
-const EXTRA_ROUTES = (process.env.BENCH_ROUTES ?? '')
-  .split(',')
-  .map((path) => path.trim())
-  .filter((path) => path.startsWith('/'))
-const ROUTES = [...new Set(['/', '/login', '/buy-instagram-followers', '/checkout', '/faqs', ...EXTRA_ROUTES])]
+const ROUTES = benchRoutes(['/', '/login', '/buy-instagram-followers', '/checkout', '/faqs'])
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const HTTP2 = process.env.BENCH_HTTP2 === '1'
 /** Long tasks count from navigation until this long after the load event. */
@@ -194,11 +186,10 @@ function throwawayCertificate(): { key: string; cert: string } {
 
 const tls = HTTP2 ? throwawayCertificate() : undefined
 
-function listen(fetch: (request: Request) => Response | Promise<Response>, at: number): Promise<ServerType> {
+const listen: Listen = (fetch, at) => {
+  if (!tls) return listenHttp(fetch, at)
   return new Promise((done) => {
-    const server = tls
-      ? serve({ fetch, port: at, hostname: '127.0.0.1', createServer: createSecureServer, serverOptions: { ...tls, allowHTTP1: true } }, () => done(server))
-      : serve({ fetch, port: at, hostname: '127.0.0.1' }, () => done(server))
+    const server = serve({ fetch, port: at, hostname: '127.0.0.1', createServer: createSecureServer, serverOptions: { ...tls, allowHTTP1: true } }, () => done(server))
   })
 }
 
@@ -206,21 +197,8 @@ const originAt = (at: number): string => (HTTP2 ? originOf(at).replace(/^http:/,
 
 const origin = originAt(port)
 const floorOrigin = originAt(floorPort)
-const settings = demoSettings(origin)
 const siteDir = resolve(root, HTTP2 ? 'dist-bench-vitals-h2' : 'dist-bench-vitals')
-process.stderr.write('Building the demo site and the floor...\n')
-await ensureBuild(root, siteDir, settings)
-const floorDir = await buildFloor(root)
-
-const { app } = createStandIn({
-  signingKey: settings.VITE_SIGNING_KEY ?? '',
-  instagramOrigin: settings.VITE_INSTAGRAM_ORIGIN,
-  stripe: { keys: STAND_IN_STRIPE_KEYS },
-  siteDir,
-})
-const floorApp = new Hono()
-floorApp.get('*', siteHandler(floorDir))
-const servers = [await listen(app.fetch, port), await listen(floorApp.fetch, floorPort)]
+const servers = await serveSites({ root, siteDir, origin, port, floorPort, listen })
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true })
 try {
