@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { precompress } from './dev-server/precompress.ts'
 import { firstPageHints } from './dev-server/first-page-hints.ts'
-import { ROUTE_TABLE } from './src/app/router/route-table.ts'
+import { FORM_ROUTES, framePartsOf, ROUTE_TABLE } from './src/app/router/route-table.ts'
 
 /** Why a production build cannot sign with this key, or undefined when it can. */
 export function signingKeyProblem(key: string | undefined): string | undefined {
@@ -37,6 +37,11 @@ export default defineConfig(({ mode }) => ({
     firstPageHints({
       routes: ROUTE_TABLE,
       pictures: { '/': /src\/pages\/site\/home\/pictures\/banner-/, '/get-instagram-followers-likes': /src\/pages\/site\/get\/pictures\/get-banner-/ },
+      // The frame parts of its row, and a form page's rules.
+      beside: (route) => [
+        ...framePartsOf(route.frame).map((part) => new RegExp(`/src/components/frame/${part}\\.vue$`)),
+        ...(FORM_ROUTES.has(route.name) ? [/\/src\/app\/validation\/register\.ts$/] : []),
+      ],
     }),
     precompress(),
   ],

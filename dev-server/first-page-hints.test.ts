@@ -18,7 +18,8 @@ const bundle = {
   'assets/Home.js': chunk('assets/Home.js', ['assets/vue.js', 'assets/Button.js'], ['assets/Home.css', 'assets/shared.css'], '/app/src/pages/site/home/Home.vue'),
   'assets/Button.js': chunk('assets/Button.js', ['assets/Home-deep.js'], ['assets/Button.css']),
   'assets/Home-deep.js': chunk('assets/Home-deep.js', []),
-  'assets/Login.js': chunk('assets/Login.js', [], [], '/app/src/pages/accounts/login/Login.vue'),
+  'assets/Login.js': chunk('assets/Login.js', ['assets/Button.js'], [], '/app/src/pages/accounts/login/Login.vue'),
+  'assets/Bar.js': chunk('assets/Bar.js', ['assets/vue.js'], ['assets/Bar.css'], '/app/src/components/frame/Bar.vue'),
   'assets/banner-a.svg': asset('assets/banner-a.svg', 'src/pages/site/home/pictures/banner-a.svg'),
   'assets/logo.svg': asset('assets/logo.svg', 'src/assets/logo.svg'),
 }
@@ -34,6 +35,15 @@ describe('the first page hints', () => {
       ['preload', 'assets/banner-a.svg', 'image'],
     ])
     expect(firstPageFiles(bundle, /\/NoSuchPage\.vue$/, /banner-/)).toEqual([])
+    // What the route loads beside its page joins the list, once.
+    expect(firstPageFiles(bundle, /\/Login\.vue$/, undefined, [/\/Bar\.vue$/, /\/NoSuchPart\.vue$/])).toEqual([
+      ['modulepreload', 'assets/Login.js'],
+      ['modulepreload', 'assets/Button.js'],
+      ['preload', 'assets/Button.css', 'style'],
+      ['modulepreload', 'assets/Home-deep.js'],
+      ['modulepreload', 'assets/Bar.js'],
+      ['preload', 'assets/Bar.css', 'style'],
+    ])
   })
 
   it('turn route patterns into the paths the router matches', () => {

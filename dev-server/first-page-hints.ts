@@ -37,18 +37,25 @@ const cssOf = (bundle: Bundle, name: string): Iterable<string> => (bundle[name] 
 
 /**
  * The files the page of module `page` needs beyond the entry's own, scripts and
- * styles, and the pictures whose source path matches `pictures`.
+ * styles, with those of the modules `beside` it that its route loads along, and
+ * the pictures whose source path matches `pictures`.
  */
-export function firstPageFiles(bundle: Bundle, page: RegExp, pictures?: RegExp): Hint[] {
+export function firstPageFiles(bundle: Bundle, page: RegExp, pictures?: RegExp, beside: readonly RegExp[] = []): Hint[] {
   const chunks = Object.values(bundle).filter(isChunk)
   const entry = chunks.find((c) => c.isEntry)
-  const pageChunk = chunks.find((c) => c.facadeModuleId !== null && page.test(c.facadeModuleId))
+  const facade = (pattern: RegExp) => chunks.find((c) => c.facadeModuleId !== null && pattern.test(c.facadeModuleId))
+  const pageChunk = facade(page)
   if (!entry || !pageChunk) return []
   const loaded = withImports(bundle, entry.fileName)
   const hints: Hint[] = []
   const styles = new Set<string>()
   for (const name of loaded) for (const css of cssOf(bundle, name)) styles.add(css)
-  for (const name of withImports(bundle, pageChunk.fileName)) {
+  const needed = withImports(bundle, pageChunk.fileName)
+  for (const pattern of beside) {
+    const chunk = facade(pattern)
+    if (chunk) withImports(bundle, chunk.fileName, needed)
+  }
+  for (const name of needed) {
     if (loaded.has(name)) continue
     hints.push(['modulepreload', name])
     for (const css of cssOf(bundle, name)) {
@@ -101,7 +108,12 @@ export interface HintedRoute {
   bundle: string
 }
 
-export function firstPageHints(options: { routes: readonly HintedRoute[]; pictures: Readonly<Record<string, RegExp>> }): Plugin {
+export function firstPageHints<Route extends HintedRoute>(options: {
+  routes: readonly Route[]
+  pictures: Readonly<Record<string, RegExp>>
+  /** Modules (besides the page) that a route loads along with its page. */
+  beside?: (route: Route) => readonly RegExp[]
+}): Plugin {
   let base = '/'
   return {
     name: 'first-page-hints',
@@ -119,7 +131,7 @@ export function firstPageHints(options: { routes: readonly HintedRoute[]; pictur
           .filter((route) => !route.path.includes('('))
           .map((route) => ({
             pattern: pathPattern(route.path),
-            hints: firstPageFiles(bundle, new RegExp(`/src/pages/[^/]+/${route.bundle}/[^/]+\\.vue$`), options.pictures[route.path]),
+            hints: firstPageFiles(bundle, new RegExp(`/src/pages/[^/]+/${route.bundle}/[^/]+\\.vue$`), options.pictures[route.path], options.beside?.(route)),
           }))
           .filter((route) => route.hints.length > 0)
         if (routes.length === 0) return []

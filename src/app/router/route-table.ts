@@ -81,3 +81,30 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { path: '/buy-instagram-likes', name: 'store-likes', bundle: 'store-shelf', frame: { ...STORE, label: 'other' } },
   { path: '/video-downloader', name: 'video-downloader', bundle: 'video-downloader', frame: { ...SITE, label: 'other' } },
 ]
+
+/** A part of the frame that only some rows show, fetched with the page of such a row. */
+export type FramePart = 'HeaderUserCenterBar' | 'HeaderPaymentBar' | 'FooterLinkPt' | 'FooterLite'
+
+/** The parts a frame row shows beyond the public bar and the English footer. */
+export function framePartsOf(frame: Pick<RouteFrame, 'header' | 'footer'>): FramePart[] {
+  const parts: FramePart[] = []
+  if (frame.header === 'user-center' || frame.header === 'welcome') parts.push('HeaderUserCenterBar')
+  if (frame.header === 'payment') parts.push('HeaderPaymentBar')
+  if (frame.footer === 'pt') parts.push('FooterLinkPt')
+  if (frame.footer === 'pay') parts.push('FooterLite')
+  return parts
+}
+
+/** The routes whose pages hold a validated form. */
+export const FORM_ROUTES: ReadonlySet<string> = new Set([
+  'login',
+  'register',
+  'register-test',
+  'register-s',
+  'register-s-test',
+  'forgot',
+  'reset',
+  'checkout',
+  'checkout-paypal',
+  'FaqForm',
+])

@@ -1,21 +1,8 @@
 import type { RouteLocationNormalized, Router } from 'vue-router'
 import { afterPaintWhenIdle } from '../common/idle'
+import { FORM_ROUTES } from '../router/route-table'
 
 let ready: Promise<void> | undefined
-
-/** The routes whose pages hold a validated form. */
-export const FORM_ROUTES: ReadonlySet<string> = new Set([
-  'login',
-  'register',
-  'register-test',
-  'register-s',
-  'register-s-test',
-  'forgot',
-  'reset',
-  'checkout',
-  'checkout-paypal',
-  'FaqForm',
-])
 
 export const hasForm = (route: Pick<RouteLocationNormalized, 'name'>): boolean =>
   typeof route.name === 'string' && FORM_ROUTES.has(route.name)

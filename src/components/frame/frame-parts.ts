@@ -2,7 +2,7 @@
 // fetched once, with the page of a route whose frame row shows it (so that
 // route's first render has it), or by the frame itself when it is first shown.
 import { defineAsyncComponent, type Component } from 'vue'
-import type { RouteFrame } from '@/app/router/route-table'
+import { framePartsOf, type FramePart, type RouteFrame } from '@/app/router/route-table'
 
 /** One load shared by every caller; a failed load is tried again on the next call. */
 function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
@@ -36,32 +36,16 @@ export const HeaderPaymentBar = defineAsyncComponent(loadPaymentBar)
 export const FooterLinkPt = defineAsyncComponent(loadFooterLinkPt)
 export const FooterLite = defineAsyncComponent(loadFooterLite)
 
+const PART_LOADERS: Record<FramePart, () => Promise<Component>> = {
+  HeaderUserCenterBar: loadUserCenterBar,
+  HeaderPaymentBar: loadPaymentBar,
+  FooterLinkPt: loadFooterLinkPt,
+  FooterLite: loadFooterLite,
+}
+
 /** The parts a frame row shows beyond the public bar and the English footer. */
 export function partsOf(frame: Pick<RouteFrame, 'header' | 'footer'>): (() => Promise<Component>)[] {
-  const parts: (() => Promise<Component>)[] = []
-  switch (frame.header) {
-    case 'user-center':
-    case 'welcome':
-      parts.push(loadUserCenterBar)
-      break
-    case 'payment':
-      parts.push(loadPaymentBar)
-      break
-    case 'public':
-    case 'pt':
-      break
-  }
-  switch (frame.footer) {
-    case 'pt':
-      parts.push(loadFooterLinkPt)
-      break
-    case 'pay':
-      parts.push(loadFooterLite)
-      break
-    case 'link':
-      break
-  }
-  return parts
+  return framePartsOf(frame).map((part) => PART_LOADERS[part])
 }
 
 /** Fetches the parts a frame row shows; resolves once all are in. */
