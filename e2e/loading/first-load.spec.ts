@@ -51,8 +51,15 @@ test.describe('the first load', () => {
       expect(hinted.filter((f) => pageChunk.test(f))).toHaveLength(1)
       expect(hinted.filter((f) => /\/assets\/(get-)?banner-[\w-]+\.svg$/.test(f))).toHaveLength(pictures)
       // Asked for in another mode than the page's own use, a file would be fetched twice.
-      const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname))
-      for (const file of hinted) expect(fetched.filter((f) => f === file), file).toHaveLength(1)
+      const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname))
+      await expect
+        .poll(async () => {
+          const done = await fetched()
+          return hinted.filter((file) => !done.includes(file))
+        })
+        .toEqual([])
+      const all = await fetched()
+      for (const file of hinted) expect(all.filter((f) => f === file), file).toHaveLength(1)
     })
   }
 
