@@ -42,6 +42,10 @@ export default defineConfig(({ mode }) => ({
         ...framePartsOf(route.frame).map((part) => new RegExp(`/src/components/frame/${part}\\.vue$`)),
         ...(FORM_ROUTES.has(route.name) ? [/\/src\/app\/validation\/register\.ts$/] : []),
       ],
+      // The pages' body text. The frame does not use it, so left to layout it came only
+      // once the page was in; asked for after the page's own files, it does not hold
+      // up the entry or the banner's pictures.
+      fonts: [/montserrat-latin-400-normal\.woff2$/],
     }),
     precompress(),
   ],

@@ -69,31 +69,35 @@ describe('the first page hints', () => {
         ],
       },
       { pattern: pathPattern('/blog/:id'), hints: [['modulepreload', 'assets/BlogDetail.js'], ['preload', 'assets/Home.css', 'style']] },
-    ])
+    ], ['assets/body.woff2'])
+    const font = ['preload', '/assets/body.woff2', 'font', '', 'low']
     const cases: [string, (string | null)[][]][] = [
       [
         '/',
         [
-          ['modulepreload', '/assets/Home.js', null, ''],
-          ['preload', '/assets/Home.css', 'style', ''],
-          ['preload', '/assets/banner-a.svg', 'image', null],
+          ['modulepreload', '/assets/Home.js', null, '', null],
+          ['preload', '/assets/Home.css', 'style', '', null],
+          ['preload', '/assets/banner-a.svg', 'image', null, null],
+          font,
         ],
       ],
       [
         '/blog/some-article',
         [
-          ['modulepreload', '/assets/BlogDetail.js', null, ''],
-          ['preload', '/assets/Home.css', 'style', ''],
+          ['modulepreload', '/assets/BlogDetail.js', null, '', null],
+          ['preload', '/assets/Home.css', 'style', '', null],
+          font,
         ],
       ],
-      ['/login', []],
+      // Every page asks for the fonts, after its own files.
+      ['/login', [font]],
     ]
     for (const [path, expected] of cases) {
       document.head.innerHTML = ''
       window.history.replaceState(null, '', path)
       runInNewContext(script, { location: window.location, document })
       const links = [...document.head.querySelectorAll('link')]
-      expect(links.map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('as'), l.getAttribute('crossorigin')]), path).toEqual(expected)
+      expect(links.map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('as'), l.getAttribute('crossorigin'), l.getAttribute('fetchpriority')]), path).toEqual(expected)
     }
   })
 })

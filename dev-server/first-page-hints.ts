@@ -81,7 +81,7 @@ export function pathPattern(path: string): string {
 }
 
 /** The host page's script: asks for the files of the route the address matches, at once. */
-export function hintScript(base: string, routes: readonly { pattern: string; hints: readonly Hint[] }[]): string {
+export function hintScript(base: string, routes: readonly { pattern: string; hints: readonly Hint[] }[], fonts: readonly string[] = []): string {
   const files: string[] = []
   const index = new Map<string, number>()
   const kinds: Record<string, string> = { modulepreload: '', style: 's', image: 'i' }
@@ -99,7 +99,8 @@ export function hintScript(base: string, routes: readonly { pattern: string; hin
   ])
   // Scripts ("") and styles ("s") are asked for in the CORS mode the loader later
   // uses, or the browser would fetch them twice; pictures ("i") as the page's <img>.
-  return `(function(){var F=${JSON.stringify(files)},R=${JSON.stringify(table)},p=location.pathname,b=${JSON.stringify(base)};for(var i=0;i<R.length;i++)if(new RegExp(R[i][0],'i').test(p)){R[i][1].forEach(function(n){var f=F[n],k=f.charAt(0),l=document.createElement('link');if(k==='s'||k==='i'){l.rel='preload';l.as=k==='s'?'style':'image';f=f.slice(1)}else l.rel='modulepreload';if(k!=='i')l.crossOrigin='';l.href=b+f;document.head.appendChild(l)});return}})()`
+  // The fonts come last and low, behind everything the page's first paint waits for.
+  return `(function(){var F=${JSON.stringify(files)},R=${JSON.stringify(table)},T=${JSON.stringify(fonts)},p=location.pathname,b=${JSON.stringify(base)},h=document.head;function a(l,f){l.href=b+f;h.appendChild(l)}for(var i=0;i<R.length;i++)if(new RegExp(R[i][0],'i').test(p)){R[i][1].forEach(function(n){var f=F[n],k=f.charAt(0),l=document.createElement('link');if(k==='s'||k==='i'){l.rel='preload';l.as=k==='s'?'style':'image';f=f.slice(1)}else l.rel='modulepreload';if(k!=='i')l.crossOrigin='';a(l,f)});break}T.forEach(function(f){var l=document.createElement('link');l.rel='preload';l.as='font';l.type='font/woff2';l.crossOrigin='';l.setAttribute('fetchpriority','low');a(l,f)})})()`
 }
 
 export interface HintedRoute {
@@ -113,6 +114,8 @@ export function firstPageHints<Route extends HintedRoute>(options: {
   pictures: Readonly<Record<string, RegExp>>
   /** Modules (besides the page) that a route loads along with its page. */
   beside?: (route: Route) => readonly RegExp[]
+  /** Font files (by source path) every first page asks for, after its own files. */
+  fonts?: readonly RegExp[]
 }): Plugin {
   let base = '/'
   return {
@@ -134,8 +137,11 @@ export function firstPageHints<Route extends HintedRoute>(options: {
             hints: firstPageFiles(bundle, new RegExp(`/src/pages/[^/]+/${route.bundle}/[^/]+\\.vue$`), options.pictures[route.path], options.beside?.(route)),
           }))
           .filter((route) => route.hints.length > 0)
-        if (routes.length === 0) return []
-        return [{ tag: 'script', children: hintScript(base, routes), injectTo: 'head' }]
+        const fonts = Object.values(bundle)
+          .filter((item) => item.type === 'asset' && ((item as AssetLike).originalFileNames ?? []).some((source) => options.fonts?.some((font) => font.test(source))))
+          .map((item) => item.fileName)
+        if (routes.length === 0 && fonts.length === 0) return []
+        return [{ tag: 'script', children: hintScript(base, routes, fonts), injectTo: 'head' }]
       },
     },
   }
