@@ -1,4 +1,4 @@
-import { computed, nextTick, onScopeDispose, ref, shallowRef, type InjectionKey, type Ref } from 'vue'
+import { computed, nextTick, onScopeDispose, ref, shallowRef, watch, type InjectionKey, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { gaEvent } from '@/app/analytics'
 import { deleteURLQuery, getURLQuery } from '@/app/common/url-query'
@@ -164,6 +164,21 @@ export function useUserCenter(variant: UserCenterVariant) {
     tabsIndex.value = tabOfPath(route.path, variant.paths)
     meta.value = { title: TAB_TITLES[tabsIndex.value] }
   }
+
+  // The page stays when only its address changes (Back, Forward, a pasted address): the tab
+  // follows, quietly, so the address and the screen never disagree. A path of another page is
+  // the visitor leaving, and the tab stays as it is while the page fades out.
+  watch(
+    () => route.path,
+    (path) => {
+      if (!variant.paths.includes(path)) return
+      const index = tabOfPath(path, variant.paths)
+      if (index === tabsIndex.value) return
+      tabsIndex.value = index
+      meta.value = { title: TAB_TITLES[index] }
+      purchase.bottomBtnDetective()
+    },
+  )
 
   function tabSwitch(index: TabIndex): void {
     tabsIndex.value = index
