@@ -32,8 +32,13 @@ test.describe('blog list', () => {
     await expect(breadcrumb(page)).toHaveText('Latest Articles')
     await expectNoSeriousViolation(page)
 
+    // While a page is on its way the placeholders stand alone: no list, no page numbers.
+    await standIn.next('getBlogList', { delayMs: 1500 })
     await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '3', exact: true }).click()
+    await expect(page.locator('.list-wait .grey-article')).toHaveCount(6)
+    await expect(page.getByRole('navigation', { name: 'Pages' })).toHaveCount(0)
     await expect(articles(page)).toHaveCount(3)
+    await expect(page.getByRole('navigation', { name: 'Pages' })).toBeVisible()
 
     await chooseCategory(page, 'Tips & Tricks', isMobile)
     await expect(articles(page)).toHaveCount(6)
