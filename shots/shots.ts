@@ -4,13 +4,13 @@
 // that shows them side by side. For people to look at: it compares nothing and fails
 // only when a page cannot be reached. SHOTS_PORT picks the port (default 4420),
 // SHOTS_ONLY (comma-separated words) keeps the scenes whose name holds one of them.
-import { execSync } from 'node:child_process'
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContextOptions, type Page } from '@playwright/test'
 import { serveDemoSite } from '../dev-server/demo-site'
 import { SANDBOX_COOKIE } from '../dev-server/sandbox'
+import { chromiumPath } from '../e2e/chromium'
 import { stillness } from '../e2e/flows/axe'
 import { fillCheckout, pressBuyNow as pressCheckoutBuyNow, storeRecords } from '../e2e/flows/checkout'
 import { logIn } from '../e2e/flows/accounts'
@@ -159,7 +159,8 @@ const SCENES: Scene[] = [
 ]
 
 /** Lets the frame slide in, then walks down the page so every section is revealed, and waits for the fades. */
-async function settle(page: Page): Promise<void> {
+/** Returns whether the picture should be the whole page: a box and its dimmed layer cover the window only. */
+async function settle(page: Page): Promise<boolean> {
   await page.waitForLoadState('load')
   await page.waitForFunction(() => !document.querySelector('#nprogress'))
   await page.waitForTimeout(700)
@@ -174,22 +175,25 @@ async function settle(page: Page): Promise<void> {
     await page.waitForTimeout(300)
   }
   await stillness(page)
-  // A whole-page picture is taken scrolled down, where the revealed sections stay shown:
-  // the fixed header is pinned to the top of the document, where a visitor first sees it.
-  await page.addStyleTag({ content: 'header.header-container { position: absolute !important; }' })
+  return !dialogOpen
+}
+
+/** A whole-page picture is taken scrolled down, where the revealed sections stay shown:
+ * for it the fixed header is pinned to the top of the document, where a visitor first sees it. */
+async function picture(page: Page, path: string, whole: boolean): Promise<void> {
+  if (!whole) {
+    await page.screenshot({ path })
+    return
+  }
+  const pin = await page.addStyleTag({ content: 'header.header-container { position: absolute !important; }' })
+  await page.screenshot({ path, fullPage: true })
+  await pin.evaluate((tag) => {
+    tag.parentNode?.removeChild(tag)
+  })
 }
 
 function fileName(device: Device, step: string): string {
   return `${step.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase() || 'home'}.${device}.png`
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  try {
-    return execSync('which chromium', { encoding: 'utf8' }).trim() || '/usr/bin/chromium'
-  } catch {
-    return '/usr/bin/chromium'
-  }
 }
 
 async function shoot(browser: Browser, origin: string, scene: Scene, device: Device): Promise<string[]> {
@@ -204,8 +208,7 @@ async function shoot(browser: Browser, origin: string, scene: Scene, device: Dev
     await scene.before?.(page)
     for (const step of scene.steps) {
       await step.act(page)
-      await settle(page)
-      await page.screenshot({ path: resolve(sheet, fileName(device, step.name)), fullPage: true })
+      await picture(page, resolve(sheet, fileName(device, step.name)), await settle(page))
     }
   } catch (e) {
     problems.push(`${scene.name} (${device}): ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`)
@@ -238,7 +241,7 @@ img { display: block; border: 1px solid #bbb; background: #fff; }
 .phone img { width: 195px; }
 </style></head>
 <body><h1>Zentrova pages, desktop (1280 × 800) and phone (390 × 844)</h1>
-<p>Whole pages, after the frame slid in and every section was revealed. Made ${new Date().toISOString()}.</p>
+<p>Whole pages, after the frame slid in and every section was revealed; a state with a box open shows the window only. Made ${new Date().toISOString()}.</p>
 <table><thead><tr><th>state</th><th>desktop</th><th>phone</th></tr></thead><tbody>
 ${rows.join('\n')}
 </tbody></table></body></html>
