@@ -108,6 +108,11 @@ export function cacheCartParam(request: OrderRequest, store: CartStorage = appSt
   return cache
 }
 
+/** The same units in the same order, as the checkout stored them. */
+export function sameCart(a: CartList, b: CartList): boolean {
+  return JSON.stringify(a) === JSON.stringify(b)
+}
+
 export function cartTotalPrice(cart: CartList): number {
   return cart.reduce((sum, unit) => accAdd(sum, unit.price_decimal), 0)
 }
