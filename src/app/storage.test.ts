@@ -97,7 +97,7 @@ const CASES: { [K in StorageKey]: { kept: StorageKeys[K][]; refused: unknown[] }
   userAvatar: { kept: ['/a.png'], refused: [null, { src: '/a.png' }] },
   userName: { kept: ['ann'], refused: [7, ['ann']] },
   cartUnit: {
-    kept: [unit, { ...unit, gives: [{ type: 1, quantity: 50 }], like_id: 'l' } as CartUnit, promisedOnly, { ...promisedOnly, gives: null, follow_pic_url: null }],
+    kept: [unit, { ...unit, gives: [{ type: 1, quantity: 50 }], like_id: 'l' } as CartUnit, promisedOnly, { ...promisedOnly, gives: null, follow_pic_url: null } as unknown as CartUnit],
     refused: [{ ...unit, price_decimal: '7.59' }, { ...unit, gives: 'none' }, { ...unit, task_type: 3 }, { ...promisedOnly, purchase_quantity: null }, [unit]],
   },
   cartList: { kept: [[], [unit, unit], [promisedOnly]], refused: [unit, [unit, {}]] },
