@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { ROUTES } from '../../src/app/router/paths'
 import { MOVES_ON } from '../shell/moves-on'
+import { stillness } from '../flows/page'
 
 const BLOCKING = new Set(['serious', 'critical'])
 
@@ -13,11 +14,8 @@ const BLOCKING = new Set(['serious', 'critical'])
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('header.header-container')).toHaveClass(/\bactive\b/)
   await expect(page.locator('footer.footer-whole')).toHaveClass(/\bactive\b/)
-  await page.evaluate(async () => {
-    // Spinners and other endless loops never finish; wait only for those that end.
-    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)))
-  })
+  // Spinners and other endless loops never finish; wait only for those that end.
+  await stillness(page)
 }
 
 test.describe('accessibility of every route', () => {

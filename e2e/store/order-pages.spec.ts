@@ -2,6 +2,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test } from '../fixtures'
 import { storeRecords, storedRecord } from '../flows/checkout'
+import { stillness } from '../flows/page'
 import { followerUnit, likeUnit } from './carts'
 
 const bill = { email: 'buyer@example.com', name: 'Sam Buyer', country: 'DE', postalCode: 0, paymentMethod: 'Credit Card' }
@@ -56,6 +57,8 @@ test.describe('order result pages', () => {
       await storeRecords(page, { cartUnit: followerUnit, orderData: { bill, tasks: cart, orderNumber: 'ZT1' }, orderFailData: { type: 't', message: 'm' } })
       await page.goto(address)
       await expect(page.locator('main h1')).toBeVisible()
+      // Colours are read as painted: not while the page is still fading in.
+      await stillness(page)
       const { violations } = await new AxeBuilder({ page }).include('main').analyze()
       expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 100)).join(' | ')}`)).toEqual([])
     })

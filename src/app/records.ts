@@ -199,6 +199,8 @@ export interface CartCache {
   email: string
   user_name: string
   tasks: CartList
+  /** An address order's id, so that a retry pays that same order. */
+  order_id?: string | null
 }
 
 export interface Bill {
@@ -227,6 +229,17 @@ export interface UrlCart {
   token: string
   origin: string
   locale: string
+  tasks: CartList
+}
+
+/**
+ * A cart whose card payment the kit has confirmed, kept until the service has
+ * given its order number: the lookup's body, and what the order page shows.
+ */
+export interface PaidOrder {
+  token?: string | null
+  intent_id: string
+  bill: Bill
   tasks: CartList
 }
 

@@ -103,8 +103,12 @@ const CASES: { [K in StorageKey]: { kept: StorageKeys[K][]; refused: unknown[] }
   cartList: { kept: [[], [unit, unit], [promisedOnly]], refused: [unit, [unit, {}]] },
   cartLength: { kept: [0, 3], refused: ['9'.repeat(5000), '3', -2, 2.5, Infinity] },
   cartCache: {
-    kept: [{ locale: '', origin: 'web', email: 'a@b.c', user_name: 'Ann', tasks: [unit] }],
-    refused: [{ locale: '', origin: 'web', email: 'a@b.c', user_name: 'Ann', tasks: [unit], token: 5 }, { tasks: [unit] }],
+    kept: [{ locale: '', origin: 'web', email: 'a@b.c', user_name: 'Ann', tasks: [unit] }, { token: 'tok', locale: 'en-US', origin: 'app-android', email: 'a@b.c', user_name: 'Ann', tasks: [promisedOnly], order_id: 'UC1001' }],
+    refused: [{ locale: '', origin: 'web', email: 'a@b.c', user_name: 'Ann', tasks: [unit], token: 5 }, { locale: '', origin: 'web', email: 'a@b.c', user_name: 'Ann', tasks: [unit], order_id: 1001 }, { tasks: [unit] }],
+  },
+  paidOrder: {
+    kept: [{ intent_id: 'pi_1', bill: { email: 'a@b.c', name: 'Ann Lee', country: 'US', postalCode: 0, paymentMethod: 'Credit Card' }, tasks: [unit] }, { token: 'tok', intent_id: 'pi_1', bill: { email: '', name: '', country: '', postalCode: 0, paymentMethod: 'Credit Card' }, tasks: [promisedOnly] }],
+    refused: [{ intent_id: 7, bill: {}, tasks: [] }, { intent_id: 'pi_1', tasks: [unit] }, 'pi_1'],
   },
   orderData: {
     kept: [{ bill: { email: 'a@b.c', name: 'Ann', country: 'US', postalCode: 12345, paymentMethod: 'PayPal' }, tasks: [unit], orderNumber: 'Z-1' }],

@@ -1,6 +1,6 @@
 import type {
   Bill, BlogPrevSort, CartCache, CartList, CartUnit, CoinsRecord, GiftEntry, InsAccount, InsAccountList, OrderData,
-  OrderFailData, Post, PostPage, ProductPkg, Task, UserRecord,
+  OrderFailData, PaidOrder, Post, PostPage, ProductPkg, Task, UserRecord,
 } from './records'
 import { isCount, isListOf, isNumber, isOneOf, isRecordOf, isText, isTruth, optional, type Guard } from './guards'
 
@@ -22,6 +22,7 @@ export interface StorageKeys {
   cartList: CartList
   cartLength: number
   cartCache: CartCache
+  paidOrder: PaidOrder
   orderData: OrderData
   orderFailData: OrderFailData
   registerKey: string
@@ -120,6 +121,7 @@ const isCartCache = isRecordOf<CartCache>({
   email: isText,
   user_name: isText,
   tasks: isCartList,
+  order_id: optional(isText),
 })
 const isBill = isRecordOf<Bill>({
   email: isText,
@@ -133,6 +135,7 @@ const isOrderData = isRecordOf<OrderData>({
   tasks: isCartList,
   orderNumber: (value): value is string | number => isText(value) || isNumber(value),
 })
+const isPaidOrder = isRecordOf<PaidOrder>({ token: optional(isText), intent_id: isText, bill: isBill, tasks: isCartList })
 const isOrderFailData = isRecordOf<OrderFailData>({ type: optional(isText), message: optional(isText) })
 const isBlogPrevSort = isRecordOf<BlogPrevSort>({ index: isNumber, id: isText, breadcrumb: isText })
 
@@ -154,6 +157,7 @@ export const STORAGE_GUARDS: { readonly [K in StorageKey]: Guard<StorageKeys[K]>
   cartList: isCartList,
   cartLength: isCount,
   cartCache: isCartCache,
+  paidOrder: isPaidOrder,
   orderData: isOrderData,
   orderFailData: isOrderFailData,
   registerKey: isText,

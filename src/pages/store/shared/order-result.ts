@@ -3,7 +3,7 @@ import type { Bill, OrderData, OrderFailData } from '@/app/records'
 import { storage as appStorage } from '@/app/storage'
 import { getURLQuery } from '@/app/common/url-query'
 import { useMainStore } from '@/app/store'
-import { cartTotalPrice, sameCart, type CartStorage } from './cart-records'
+import { cartTotalPrice, NUMBER_BY_MAIL, sameCart, type CartStorage } from './cart-records'
 
 /** An order as a result page shows it: before one is found, its payment method is empty too. */
 export interface OrderView extends Omit<OrderData, 'bill'> {
@@ -51,6 +51,9 @@ export function collectFailData(store: CartStorage = appStorage): Partial<OrderF
   const stored = store.get('orderFailData')
   return stored ? { type: stored.type, message: stored.message } : {}
 }
+
+/** A card order paid while its number could not be had: the number follows by e-mail. */
+export const numberByMail = (order: OrderView): boolean => order.bill.paymentMethod === 'Credit Card' && order.orderNumber === NUMBER_BY_MAIL
 
 export const orderTotal = (order: OrderView): number => cartTotalPrice(order.tasks)
 
