@@ -132,7 +132,7 @@ const isOrderData = isRecordOf<OrderData>({
   orderNumber: (value): value is string | number => isText(value) || isNumber(value),
 })
 const isOrderFailData = isRecordOf<OrderFailData>({ type: isText, message: isText })
-const isBlogPrevSort = isRecordOf<BlogPrevSort>({ index: isNumber, id: isText, breadcrumb: isText })
+const isBlogPrevSort = isRecordOf<BlogPrevSort>({ index: isNumber, id: (value): value is string | number => isText(value) || isNumber(value), breadcrumb: isText })
 
 /** One guard per key: a stored value that fails its guard reads as absent. */
 export const STORAGE_GUARDS: { readonly [K in StorageKey]: Guard<StorageKeys[K]> } = {
