@@ -261,7 +261,7 @@ export type CountryRow = readonly [string, string]
 export interface BlogPrevSort {
   /** -1 for all */
   index: number
-  /** "" for all */
-  id: string
+  /** "" for all; a category's id as the server sent it, number or text */
+  id: string | number
   breadcrumb: string
 }

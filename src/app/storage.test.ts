@@ -117,7 +117,7 @@ const CASES: { [K in StorageKey]: { kept: StorageKeys[K][]; refused: unknown[] }
   orderFailData: { kept: [{ type: 'card_declined', message: 'Declined' }, { type: 'server_busy' }, { type: 'x', message: null }], refused: [{ type: 7 }, 'card_declined', null] },
   registerKey: { kept: ['abc'], refused: [{ key: 'abc' }, 123, ['a']] },
   to: { kept: ['', 'blog-7'], refused: [{ toString: 'x' }, 7, false] },
-  blogPrevSort: { kept: [{ index: -1, id: '', breadcrumb: 'All' }], refused: [{ index: '-1', id: '', breadcrumb: 'All' }, []] },
+  blogPrevSort: { kept: [{ index: -1, id: '', breadcrumb: 'All' }, { index: 2, id: 11, breadcrumb: 'Tips' }], refused: [{ index: '-1', id: '', breadcrumb: 'All' }, { index: 2, id: null, breadcrumb: 'Tips' }, []] },
   blogDetailVisited: { kept: [false, true], refused: ['false', 0] },
 }
 

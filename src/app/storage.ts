@@ -137,7 +137,7 @@ const isOrderData = isRecordOf<OrderData>({
 })
 const isPaidOrder = isRecordOf<PaidOrder>({ token: optional(isText), intent_id: isText, bill: isBill, tasks: isCartList })
 const isOrderFailData = isRecordOf<OrderFailData>({ type: optional(isText), message: optional(isText) })
-const isBlogPrevSort = isRecordOf<BlogPrevSort>({ index: isNumber, id: isText, breadcrumb: isText })
+const isBlogPrevSort = isRecordOf<BlogPrevSort>({ index: isNumber, id: (value): value is string | number => isText(value) || isNumber(value), breadcrumb: isText })
 
 /** One guard per key: a stored value that fails its guard reads as absent. */
 export const STORAGE_GUARDS: { readonly [K in StorageKey]: Guard<StorageKeys[K]> } = {
