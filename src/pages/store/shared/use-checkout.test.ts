@@ -212,6 +212,23 @@ describe('a confirmed payment', () => {
     expect(router.currentRoute.value.path).toBe('/order-detail')
   })
 
+  it('a cart another tab paid while this order request ran is not confirmed again', async () => {
+    storage.set('cartUnit', unit)
+    const kit = fakeKit()
+    const reply = deferred<unknown>()
+    server.answer('/submitfromguest', { later: reply.promise })
+    server.answer('/striperetrieve', { json: { status: 'ok', order_id: 'ZT8' } })
+    const { wrapper, router } = await open()
+    await fillForm(wrapper)
+    await buy(wrapper)
+    storage.set('paidOrder', { intent_id: 'pi_other', bill, tasks: [unit] })
+    reply.resolve({ status: 'ok', client_secret: 'pi_7_secret_g' })
+    await flushPromises()
+    expect(kit.confirmCardPayment).not.toHaveBeenCalled()
+    expect(server.to('/striperetrieve')[0]?.record).toEqual({ intent_id: 'pi_other' })
+    expect(router.currentRoute.value.path).toBe('/order-detail')
+  })
+
   it('the page is not left while its order runs, and a chain whose page has gone confirms nothing', async () => {
     storage.set('cartUnit', unit)
     const kit = fakeKit()

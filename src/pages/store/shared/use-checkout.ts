@@ -337,20 +337,24 @@ export function useCheckout(variant: CheckoutVariant) {
     }
   }
 
-  async function purchaseSubmitCart(): Promise<void> {
-    if (left) return
-    switch (paidState(cartList.value)) {
+  /** Finishes a cart that is paid already (here before a reload, or in another tab); false when it is not. */
+  async function finishIfPaid(cart: CartList): Promise<boolean> {
+    switch (paidState(cart)) {
       case 'awaiting number': {
         const paid = storage.get('paidOrder')
         if (paid) await settlePaidOrder(paid)
-        return
+        return true
       }
       case 'paid':
         go('/order-detail')
-        return
+        return true
       case undefined:
-        break
+        return false
     }
+  }
+
+  async function purchaseSubmitCart(): Promise<void> {
+    if (left || (await finishIfPaid(cartList.value))) return
     sent = { bill: form.value, cart: cartList.value }
     const request = purchaseRequest(
       { params: purchaseParams, form: sent.bill, cart: sent.cart, envTest: envTest(), loggedIn: loggedIn(), storedToken: storage.get('token') },
@@ -377,8 +381,9 @@ export function useCheckout(variant: CheckoutVariant) {
   }
 
   async function stripeConfirmCardPayment(): Promise<void> {
-    // A chain that runs on after its page has gone never confirms a payment.
-    if (left) return
+    // A chain that runs on after its page has gone never confirms a payment, nor
+    // one whose cart another tab has paid while this order request ran.
+    if (left || (await finishIfPaid(sent.cart))) return
     if (!stripe || !fields) {
       run({ do: 'oops', message: KIT_MISSING, log: 'Catch Error: stripeConfirmCardPayment' })
       return
