@@ -11,7 +11,7 @@ import { chromium, type Browser, type BrowserContextOptions, type Page } from '@
 import { serveDemoSite } from '../dev-server/demo-site'
 import { SANDBOX_COOKIE } from '../dev-server/sandbox'
 import { chromiumPath } from '../e2e/chromium'
-import { stillness } from '../e2e/flows/axe'
+import { stillness } from '../e2e/flows/page'
 import { fillCheckout, pressBuyNow as pressCheckoutBuyNow, storeRecords } from '../e2e/flows/checkout'
 import { logIn } from '../e2e/flows/accounts'
 import { choosePackageByPrice } from '../e2e/flows/user-center'

@@ -2,16 +2,9 @@
 // a section caught halfway through its fade-in reads as faint text.
 import AxeBuilder from '@axe-core/playwright'
 import { expect, type Page } from '@playwright/test'
+import { stillness } from './page'
 
 const BLOCKING = new Set(['serious', 'critical'])
-
-/** Waits for every animation and transition that ends; spinners and other endless loops never do. */
-export async function stillness(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)))
-  })
-}
 
 /** Waits until the frame has slid in and nothing on the page is still moving. */
 export async function settled(page: Page): Promise<void> {

@@ -260,8 +260,9 @@ export function useUserCenter(variant: UserCenterVariant) {
   // ---- Rendering ----
 
   function renderHeaderUserName(user: Pick<UserRecord, 'user_name'>): void {
-    storage.set('userName', user.user_name)
-    store.commit('userName', user.user_name)
+    const name = user.user_name ?? ''
+    storage.set('userName', name)
+    store.commit('userName', name)
   }
 
   function renderHeaderUserCoins(record: { coins: CoinsRecord }): void {
@@ -326,7 +327,7 @@ export function useUserCenter(variant: UserCenterVariant) {
   }
 
   function renderProfile(user: UserRecord): void {
-    profile.value = { user_name: user.user_name, user_account: user.user_account, coins: { count: user.coins.count } }
+    profile.value = { user_name: user.user_name ?? '', user_account: user.user_account ?? '', coins: { count: user.coins.count } }
   }
 
   function renderTask(list: Task[]): void {
