@@ -1,5 +1,6 @@
-import { execFileSync, execSync } from 'node:child_process'
+import { execFileSync } from 'node:child_process'
 import { defineConfig, devices } from '@playwright/test'
+import { chromiumPath } from './e2e/chromium'
 
 // Workers load this file again: the port chosen here travels to them in the environment.
 function freePort(preferred: number): number {
@@ -8,15 +9,6 @@ const tryPort = (p, fallback) => { const s = net.createServer(); s.once('error',
 s.listen(p, '127.0.0.1', () => { const port = s.address().port; s.close(() => console.log(port)); }); };
 tryPort(${preferred}, true);`
   return Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim())
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  try {
-    return execSync('which chromium', { encoding: 'utf8' }).trim() || '/usr/bin/chromium'
-  } catch {
-    return '/usr/bin/chromium'
-  }
 }
 
 // A fixed default keeps the test build's settings, and so the build, from run to run.

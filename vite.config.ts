@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import { precompress } from './dev-server/precompress.ts'
 import { firstPageHints } from './dev-server/first-page-hints.ts'
 import { FORM_ROUTES, framePartsOf, ROUTE_TABLE } from './src/app/router/route-table.ts'
+import { placeholderSettings } from './src/app/settings-placeholders.ts'
 
 /** Why a production build cannot sign with this key, or undefined when it can. */
 export function signingKeyProblem(key: string | undefined): string | undefined {
@@ -13,17 +14,34 @@ export function signingKeyProblem(key: string | undefined): string | undefined {
   return undefined
 }
 
-// The source carries a key only for development; a production build must bring the
-// server's, so it stops here instead of shipping requests the server will refuse.
-// `npm start` and the browser tests build with their demo settings, which have one.
-function signingKeyCheck(mode: string): Plugin {
+/**
+ * Why a production build cannot go out with this environment: one text per
+ * problem, none when it can. Every offending setting is named.
+ */
+export function productionSettingsProblems(env: Readonly<Record<string, string | undefined>>): string[] {
+  const problems: string[] = []
+  const key = signingKeyProblem(env.VITE_SIGNING_KEY)
+  if (key) problems.push(`${key} A production build needs the server's request-signing key: set VITE_SIGNING_KEY to its 64 hexadecimal characters.`)
+  const placeholders = placeholderSettings(env)
+  if (placeholders.length > 0) {
+    problems.push(`Still unset or the development placeholder: ${placeholders.join(', ')}. A production build needs the live card-kit keys, the analytics id and the sharing widget's settings: set each of these.`)
+  }
+  return problems
+}
+
+// The source carries a signing key and the outside parties' ids only for
+// development; a production build must bring the real ones, so it stops here
+// instead of shipping requests the server refuses, a card kit that refuses every
+// payment, or analytics that count into nothing. `npm start`, the browser tests
+// and the benches build with their demo settings, which set every one of them.
+function productionSettingsCheck(mode: string): Plugin {
   return {
-    name: 'signing-key-check',
+    name: 'production-settings-check',
     apply: 'build',
     buildStart() {
       if (mode !== 'production') return
-      const problem = signingKeyProblem(loadEnv(mode, process.cwd(), 'VITE_').VITE_SIGNING_KEY)
-      if (problem) this.error(`${problem} A production build needs the server's request-signing key: set VITE_SIGNING_KEY to its 64 hexadecimal characters.`)
+      const problems = productionSettingsProblems(loadEnv(mode, process.cwd(), 'VITE_'))
+      if (problems.length > 0) this.error(problems.join('\n'))
     },
   }
 }
@@ -32,7 +50,7 @@ export default defineConfig(({ mode }) => ({
   // Every component is written with <script setup>; the Options API is dead weight.
   plugins: [
     vue({ features: { optionsAPI: false } }),
-    signingKeyCheck(mode),
+    productionSettingsCheck(mode),
     // The banners of "/" and the guide page show their headings only once their pictures are in.
     firstPageHints({
       routes: ROUTE_TABLE,

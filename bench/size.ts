@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { ROUTES } from '../src/app/router/paths.ts'
-import { DEV_SIGNING_KEY } from '../dev-server/demo-settings.ts'
+import { demoSettings, originOf } from '../dev-server/demo-settings.ts'
 
 interface Chunk {
   file: string
@@ -20,8 +20,9 @@ interface Chunk {
 }
 
 const OUT = 'dist-bench'
-// A production build needs a signing key; the key does not change any size.
-process.env.VITE_SIGNING_KEY ||= DEV_SIGNING_KEY
+// A production build needs a signing key and the outside parties' settings; the
+// demo ones fill in what the environment lacks and hardly change any size.
+for (const [name, value] of Object.entries(demoSettings(originOf(4173)))) process.env[name] ||= value
 await build({ logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } })
 const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>
 

@@ -80,5 +80,13 @@ export function controlRoutes(sandboxes: Sandboxes): Hono<StandInEnv> {
   })
 
   app.get('/mail', (c) => c.json({ mail: c.get('sandbox').state.mail }))
+
+  // Card payments the kit has confirmed, one per charge: a test of "one cart, one charge" counts them.
+  app.get('/charges', (c) => {
+    const charges = [...c.get('sandbox').state.intents.values()]
+      .filter((intent) => intent.status === 'succeeded')
+      .map((intent) => ({ intent_id: intent.id, order_id: intent.order_id, amount: intent.amount }))
+    return c.json({ charges })
+  })
   return app
 }

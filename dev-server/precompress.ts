@@ -51,8 +51,10 @@ export function precompress(): Plugin {
     configResolved(resolved) {
       config = resolved
     },
-    closeBundle() {
-      if (!config?.build.write) return
+    // A failed build (a refused setting, say) has nothing to compress, and a
+    // second failure here would hide the first one's message.
+    closeBundle(error?: Error) {
+      if (error || !config?.build.write) return
       precompressDir(resolve(config.root, config.build.outDir))
     },
   }

@@ -89,7 +89,7 @@ export function buildCartUnit(base: string, pkg: ProductPkg, acc: InstagramAccou
     const first = postPage(base, acc)
     const unit: CartUnit = {
       ins_id: acc.ins_id, ins_account: acc.username, task_type: 2, product_id: pkg.product_id,
-      purchase_quantity: pkg.purchase_quantity, price_decimal: price, gives: pkg.gives,
+      purchase_quantity: pkg.purchase_quantity, price_decimal: price, gives: pkg.gives ?? [],
       follow_pic_url: avatarUrl(base, acc), post_count: acc.postCount, follower_count: acc.followers, following_count: acc.following,
     }
     const latest = first.post_list[0]

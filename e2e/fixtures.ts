@@ -63,6 +63,12 @@ export class StandIn {
     return ((await res.json()) as { mail: { to: string; subject: string; link: string }[] }).mail
   }
 
+  /** Card payments the kit confirmed, oldest first: one per charge. */
+  async charges(): Promise<{ intent_id: string; order_id: string; amount: number }[]> {
+    const res = await this.request.get('/__stand-in/charges', { headers: this.headers() })
+    return ((await res.json()) as { charges: { intent_id: string; order_id: string; amount: number }[] }).charges
+  }
+
   async reset(): Promise<void> {
     const res = await this.request.post('/__stand-in/reset', { headers: this.headers() })
     expect(res.ok()).toBe(true)

@@ -1,24 +1,11 @@
 // Every route of the route table, as a visitor meets it on a desktop and on a
 // phone, has no serious or critical accessibility violation. A page joins by
-// being in the table; pages for members are checked as a visitor sees them.
-import AxeBuilder from '@axe-core/playwright'
-import type { Page } from '@playwright/test'
+// being in the table; pages for members are checked here as a visitor sees them,
+// and as members see them in member-states.spec.ts.
 import { test, expect } from '../fixtures'
+import { blockingViolations, settled } from '../flows/axe'
 import { ROUTES } from '../../src/app/router/paths'
 import { MOVES_ON } from '../shell/moves-on'
-
-const BLOCKING = new Set(['serious', 'critical'])
-
-/** Waits until the frame has slid in and nothing on the page is still moving. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('header.header-container')).toHaveClass(/\bactive\b/)
-  await expect(page.locator('footer.footer-whole')).toHaveClass(/\bactive\b/)
-  await page.evaluate(async () => {
-    // Spinners and other endless loops never finish; wait only for those that end.
-    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)))
-  })
-}
 
 test.describe('accessibility of every route', () => {
   for (const route of ROUTES) {
@@ -29,11 +16,7 @@ test.describe('accessibility of every route', () => {
       else if (route.title) await expect(page).toHaveTitle(route.title)
       await settled(page)
 
-      const { violations } = await new AxeBuilder({ page }).analyze()
-      const blocking = violations
-        .filter((v) => BLOCKING.has(v.impact ?? ''))
-        .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes.slice(0, 6).map((n) => `${n.target.join(' ')}: ${n.any[0]?.message ?? n.failureSummary ?? ''}`) }))
-      expect(blocking, JSON.stringify(blocking, null, 2)).toEqual([])
+      expect(await blockingViolations(page)).toEqual([])
     })
   }
 })

@@ -12,11 +12,15 @@ async function signUp(page: import('@playwright/test').Page, name: string, email
 }
 
 test.describe('sign-up', () => {
-  test('through a short link: the key goes with the sign-up, then the automatic log-in lands on the welcome page', async ({ page, standIn }) => {
+  test('through a short link: the key goes with the sign-up, then the automatic log-in lands on the welcome page', async ({ page, standIn, dataLayer }) => {
     await page.goto('/s/KEY-42')
     await expect(page).toHaveURL(/\/register$/)
     await expect(page).toHaveTitle('Zentrova - Sign Up to Get Followers and Likes Instantly')
     expect(await stored(page, 'registerKey')).toBe('KEY-42')
+    // The analytics learn the link's pattern, never its key.
+    const sent = await dataLayer(page)
+    expect(JSON.stringify(sent)).not.toContain('KEY-42')
+    expect(sent).toContainEqual(['event', 'page_view', expect.objectContaining({ page_path: '/s/:key' })])
     await signUp(page, 'fresh_user', 'fresh@example.com')
     await expectBox(page, 'Success', 'Account registered successfully!Download app to get started.')
     await expect(page).toHaveURL(/\/welcome$/)

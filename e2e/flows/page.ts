@@ -64,3 +64,11 @@ export async function keepEventsAcrossLeaving(page: Page): Promise<void> {
 export async function keptEvents(page: Page): Promise<string[][]> {
   return eventsOf(await page.evaluate(() => JSON.parse(sessionStorage.getItem('kept-events') ?? '[]') as unknown[][]))
 }
+
+/** Waits for every animation and transition that ends (a page fading in, a box opening) to be over. */
+export async function stillness(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)))
+  })
+}

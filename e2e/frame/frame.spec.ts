@@ -171,7 +171,9 @@ test.describe('log-out and the side menu', () => {
       page.evaluate((k) => (JSON.parse(localStorage.getItem(`Zentrova_${k}`) ?? 'null') as { value: unknown } | null)?.value, key)
     expect(await stored('loginStatus')).toBe(false)
     expect(await stored('userAvatar')).toBe('/avatar-default.svg')
-    expect(await stored('token')).toBe(users.alice.token)
+    // A shared browser: nothing of the log-in is left for the next visitor to send.
+    expect(await stored('token')).toBeUndefined()
+    expect(await stored('user')).toBeUndefined()
     await page.reload()
     await expect(page).toHaveURL(/\/login$/)
     await expect(page.locator('header').getByRole('link', { name: 'Sign Up' }).locator('visible=true')).toBeVisible()

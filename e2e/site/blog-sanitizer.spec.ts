@@ -43,6 +43,11 @@ const HOSTILE: [string, string, string][] = [
     ['a mailto: link', '<a href="mailto:prize@evil.example">x</a>', '[href]'],
     ['a tel: link', '<a href="tel:+100200300">x</a>', '[href]'],
     ['an sms: link', '<a href="sms:+100200300?body=code">x</a>', '[href]'],
+    // A scheme may hold digits, "+", "-" and ".": a browser still reads it as one.
+    ['a scheme with a digit', '<a href="a1:x">x</a>', '[href]'],
+    ['a scheme of letters and digits', '<a href="h323:100200300">x</a>', '[href]'],
+    ['a web+ scheme with a digit', '<a href="web+x1:x">x</a>', '[href]'],
+    ['a scheme with a digit after a line break', '<a href="a&#10;1:x">x</a>', '[href]'],
     ['a form posing as ours', '<form action="https://evil.example"><input name="password"><button>Log In</button></form>', 'form, input, button'],
     ['a frame', '<iframe src="https://evil.example"></iframe>', 'iframe'],
     ['an object', '<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
@@ -82,9 +87,10 @@ test.describe('article sanitiser', () => {
       '<a class="btn-windows" href="https://zentrova.example/downloadpc">W</a>',
       '<a class="btn-android" href="/downloadcenter">A</a><a class="btn-ios" href="#aa">I</a>',
       '<div class="redirect"><a href="/blog/best-time-2">Best Time</a></div>',
+      '<a class="relative" href="best-time-2?at=a:b">R</a>',
     ].join('')
     const clean = await sanitize(dirty)
-    for (const selector of ['.tips b', '.title-list-pos', 'h2.title-list#aa', 'h3', 'ul li', 'ol li', 'table th', 'img[alt="Picture"]', '.redirect a[href="/blog/best-time-2"]', 'a.btn-windows[href="https://zentrova.example/downloadpc"]', 'a.btn-android[href="/downloadcenter"]', 'a.btn-ios[href="#aa"]']) {
+    for (const selector of ['.tips b', '.title-list-pos', 'h2.title-list#aa', 'h3', 'ul li', 'ol li', 'table th', 'img[alt="Picture"]', '.redirect a[href="/blog/best-time-2"]', 'a.btn-windows[href="https://zentrova.example/downloadpc"]', 'a.btn-android[href="/downloadcenter"]', 'a.btn-ios[href="#aa"]', 'a.relative[href="best-time-2?at=a:b"]']) {
       expect(await query(page, clean, selector), selector).toBe(1)
     }
   })

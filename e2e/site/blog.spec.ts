@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
+import { blockingViolations } from '../flows/axe'
 
 const articles = (page: Page) => page.locator('.articles > li')
 const breadcrumb = (page: Page) => page.locator('.breadcrumb b')
@@ -20,8 +20,7 @@ async function chooseCategory(page: Page, title: string, phone: boolean): Promis
 
 async function expectNoSeriousViolation(page: Page): Promise<void> {
   // The page's own content: the frame and the shared download buttons are checked with their own components.
-  const { violations } = await new AxeBuilder({ page }).include('main').exclude('.download-badge').exclude('.button-yellow-download').analyze()
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+  expect(await blockingViolations(page, { include: 'main', exclude: ['.download-badge', '.button-yellow-download'] })).toEqual([])
 }
 
 test.describe('blog list', () => {
@@ -32,8 +31,13 @@ test.describe('blog list', () => {
     await expect(breadcrumb(page)).toHaveText('Latest Articles')
     await expectNoSeriousViolation(page)
 
+    // While a page is on its way the placeholders stand alone: no list, no page numbers.
+    await standIn.next('getBlogList', { delayMs: 1500 })
     await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: '3', exact: true }).click()
+    await expect(page.locator('.list-wait .grey-article')).toHaveCount(6)
+    await expect(page.getByRole('navigation', { name: 'Pages' })).toHaveCount(0)
     await expect(articles(page)).toHaveCount(3)
+    await expect(page.getByRole('navigation', { name: 'Pages' })).toBeVisible()
 
     await chooseCategory(page, 'Tips & Tricks', isMobile)
     await expect(articles(page)).toHaveCount(6)

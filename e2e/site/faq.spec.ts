@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { seriousViolations } from './axe'
 import { box, consoleLines, expectBox, keepEventsAcrossLeaving, keptEvents, usageEvents } from '../flows/page'
@@ -95,6 +95,7 @@ test.describe('feedback form', () => {
   test('sends the first and third pictures and shows the success box; the form keeps its values', async ({ page, standIn }) => {
     await page.goto('/faqs')
     await fillFeedback(page, { 0: 'first.png', 2: 'third.png' })
+    await expect(page.locator('.picture-picker .name')).toHaveText(['first.png', 'No picture chosen', 'third.png'])
     await send(page)
     await expectBox(page, 'Success', 'We will reply as soon as possible.')
     const [entry, ...more] = await standIn.log('sendContactMSG')
@@ -171,4 +172,28 @@ test.describe('feedback form', () => {
     await expect(unit(page, 2)).toHaveClass(/active/)
     expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1)
   })
+
+  // Rendered boxes, not style values: a flex rule of the row once squeezed the stacked phone fields to 20 px.
+  for (const path of ['/feedback', '/faqs']) {
+    test(`${path}: every field keeps its height, side by side on a desktop and stacked on a phone`, async ({ page, isMobile }) => {
+      await page.goto(path)
+      const form = page.locator('.faq-form')
+      const boxOf = async (field: Locator) => (await field.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 }
+      const name = await boxOf(form.getByPlaceholder('Your name'))
+      const email = await boxOf(form.getByPlaceholder('Your email'))
+      const others = [form.getByPlaceholder('Your Instagram username'), form.getByLabel('Request Type'), ...[0, 1, 2].map((i) => form.locator('.picture-picker').nth(i))]
+      const [fieldHeight, messageHeight] = isMobile ? [48, 200] : [56, 180]
+      const heights = [name.height, email.height, ...(await Promise.all(others.map(async (field) => (await boxOf(field)).height)))]
+      expect(heights).toEqual(Array(heights.length).fill(fieldHeight))
+      expect((await boxOf(form.getByLabel('Message'))).height).toBe(messageHeight)
+      // Phones stack the two fields of a row; desktops set them side by side.
+      if (isMobile) {
+        expect(email.x).toBe(name.x)
+        expect(email.y).toBeGreaterThanOrEqual(name.y + name.height)
+      } else {
+        expect(email.y).toBe(name.y)
+        expect(email.x).toBeGreaterThan(name.x)
+      }
+    })
+  }
 })

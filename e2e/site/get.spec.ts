@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { expect, readDataLayer, test } from '../fixtures'
+import { blockingViolations } from '../flows/axe'
 
 /** The usage labels sent so far. */
 async function labels(page: Page): Promise<string[]> {
@@ -29,8 +29,7 @@ test.describe('guide page', () => {
     await expect(result(page).getByRole('button', { name: '50 Free Followers' })).toHaveAttribute('aria-pressed', 'true')
     await expect(result(page).getByText('Select Post')).toHaveCount(0)
     // The page's own content: the frame is checked with its own components.
-    const { violations } = await new AxeBuilder({ page }).include('main').analyze()
-    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+    expect(await blockingViolations(page, { include: 'main' })).toEqual([])
     await result(page).getByRole('link', { name: 'Free Get Now' }).click()
     await expect(page).toHaveURL(/\/login$/)
     expect(await labels(page)).toEqual(['fadd', 'addnext', 'lget'])

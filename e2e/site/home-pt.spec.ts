@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
+import { blockingViolations } from '../flows/axe'
 import { keepEventsAcrossLeaving, keptEvents } from '../flows/page'
 
 const PATH = '/pt/get-instagram-followers'
@@ -61,7 +61,6 @@ test.describe('Portuguese landing page', () => {
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
     await page.waitForTimeout(2500)
     // The page itself; the frame around it is checked with the frame.
-    const { violations } = await new AxeBuilder({ page }).include('main').analyze()
-    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+    expect(await blockingViolations(page, { include: 'main' })).toEqual([])
   })
 })

@@ -2,9 +2,9 @@ import { test, expect } from '../fixtures'
 import { seriousViolations } from './axe'
 
 const PAGES = [
-  { path: '/privacy', title: 'Zentrova - Privacy Policy', heading: 'Privacy Policy', updated: 'Last Updated: March 13, 2020', sections: 6 },
-  { path: '/refund', title: 'Zentrova - Right of Refund', heading: 'Refund Policy', updated: 'Last Updated: March 13, 2020', sections: 4 },
-  { path: '/terms', title: 'Zentrova - Terms of Use', heading: 'End User License Agreement', updated: 'Last Updated: February 14, 2020', sections: 12 },
+  { path: '/privacy', title: 'Zentrova - Privacy Policy', heading: 'Privacy Policy', updated: 'Last Updated: March 13, 2020', sections: 6, mails: 2 },
+  { path: '/refund', title: 'Zentrova - Right of Refund', heading: 'Refund Policy', updated: 'Last Updated: March 13, 2020', sections: 4, mails: 0 },
+  { path: '/terms', title: 'Zentrova - Terms of Use', heading: 'End User License Agreement', updated: 'Last Updated: February 14, 2020', sections: 12, mails: 2 },
 ] as const
 
 test.describe('legal pages', () => {
@@ -17,8 +17,9 @@ test.describe('legal pages', () => {
       await expect(content.getByRole('heading', { level: 1 })).toHaveText(legal.heading)
       await expect(content.getByText(legal.updated)).toBeVisible()
       await expect(content.getByRole('heading', { level: 2 })).toHaveCount(legal.sections)
+      // Where the text has a mail link and where it has none: the refund page points only to the Support Center.
       const mail = content.getByRole('link', { name: 'contact us' })
-      expect(await mail.count()).toBeGreaterThan(0)
+      await expect(mail).toHaveCount(legal.mails)
       for (const href of await mail.evaluateAll((links) => links.map((a) => a.getAttribute('href')))) expect(href).toMatch(/^mailto:[^@\s]+@[^@\s]+$/)
       expect(await seriousViolations(page)).toEqual([])
     })

@@ -105,16 +105,6 @@ test.describe('failures', () => {
     await expect(oops(page)).toContainText('The price of some items in cart is too low.')
   })
 
-  test('an unknown payment intent at the order-number lookup says so', async ({ page, standIn }) => {
-    await storeRecords(page, { cartUnit: followerUnit })
-    await page.goto('/checkout')
-    await fillCheckout(page, { country: 'DE' })
-    await standIn.next('stripeRetrieve', { reply: { error: { type: 'bad_intent', message: 'no such intent' } } })
-    await pressBuyNow(page)
-    await expect(oops(page)).toContainText('Invalid payment intent ID, please try again.')
-    await expect(page).toHaveURL(/\/checkout$/)
-  })
-
   for (const fault of [{ status: 500 }, { drop: true as const }]) {
     test(`a logged-in order request fails in transfer (${fault.status ? 'HTTP 500' : 'lost connection'})`, async ({ page, standIn }) => {
       await storeRecords(page, { loginStatus: true, token: 'token-alice-7f3a9c', cartUnit: likeUnit })

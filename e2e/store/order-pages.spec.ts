@@ -1,6 +1,6 @@
 // The order result pages as a buyer lands on them.
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test } from '../fixtures'
+import { blockingViolations } from '../flows/axe'
 import { storeRecords, storedRecord } from '../flows/checkout'
 import { followerUnit, likeUnit } from './carts'
 
@@ -56,8 +56,7 @@ test.describe('order result pages', () => {
       await storeRecords(page, { cartUnit: followerUnit, orderData: { bill, tasks: cart, orderNumber: 'ZT1' }, orderFailData: { type: 't', message: 'm' } })
       await page.goto(address)
       await expect(page.locator('main h1')).toBeVisible()
-      const { violations } = await new AxeBuilder({ page }).include('main').analyze()
-      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 100)).join(' | ')}`)).toEqual([])
+      expect(await blockingViolations(page, { include: 'main' })).toEqual([])
     })
   }
 })

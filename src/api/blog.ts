@@ -11,7 +11,8 @@ export const BLOG_API = {
 
 /** One category (`sorts` of `getBlogCategory`). */
 export interface BlogSort {
-  id: string
+  /** Sent back as `sort` exactly as the server gave it: a number stays a number. */
+  id: string | number
   title: string
 }
 
@@ -27,7 +28,7 @@ export interface BlogListRequest {
   page: number
   page_size: number
   /** A category id, "" for all. */
-  sort: string
+  sort: string | number
   keywords: string
 }
 

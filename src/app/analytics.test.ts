@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent } from 'vue'
-import { installAnalytics, pageViewAddress } from './analytics'
+import { installAnalytics, pageViewAddress, privateRoutePattern } from './analytics'
 
 vi.mock('./common/scripts', () => ({ loadJS: () => Promise.resolve() }))
+
+const page = defineComponent({ render: () => null })
 
 describe('pageViewAddress', () => {
   it.each([
@@ -17,6 +19,22 @@ describe('pageViewAddress', () => {
   ])('%s is reported as %s', (href, location) => {
     expect(pageViewAddress(href)).toEqual({ location, path: new URL(href).pathname })
   })
+
+  it('reports a private route by its pattern', () => {
+    expect(pageViewAddress('https://z.com/s/KEY123?utm_source=mail&email=a', '/s/:key')).toEqual({ location: 'https://z.com/s/:key?utm_source=mail', path: '/s/:key' })
+  })
+})
+
+describe('privateRoutePattern', () => {
+  it.each([
+    [{ key: 'KEY123' }, '/s/:key', '/s/:key'],
+    [{ key: 'KEY123' }, '/s-test/:key', '/s-test/:key'],
+    [{ id: 'how-to-1' }, '/blog/:id', undefined],
+    [{ type: 'pc' }, '/download/:type', undefined],
+    [{}, '/login', undefined],
+  ])('%o of %s gives %s', (params, path, pattern) => {
+    expect(privateRoutePattern({ params, matched: [{ path }] })).toBe(pattern)
+  })
 })
 
 describe('page views', () => {
@@ -25,7 +43,7 @@ describe('page views', () => {
   })
 
   it('report every completed navigation without the private parameters, for later events too', async () => {
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: defineComponent({ render: () => null }) }] })
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: page }] })
     installAnalytics(router)
     window.history.replaceState(null, '', '/user-reset?key=secret&utm_source=mail')
     await router.push('/user-reset?key=secret&utm_source=mail')
@@ -33,5 +51,33 @@ describe('page views', () => {
     expect(sent).not.toContain('secret')
     expect(sent).toContain(`"set",{"page_location":"${window.location.origin}/user-reset?utm_source=mail"`)
     expect(sent).toContain(`"page_view",{"page_location":"${window.location.origin}/user-reset?utm_source=mail","page_path":"/user-reset"}`)
+  })
+
+  it('report a short sign-up link by its pattern, never its key, from the first address on', async () => {
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/s/:key', component: page },
+        { path: '/s-test/:key', component: page },
+        { path: '/blog/:id', component: page },
+        { path: '/:any(.*)*', component: page },
+      ],
+    })
+    window.history.replaceState(null, '', '/s/KEY123?utm_source=mail')
+    installAnalytics(router)
+    await router.push('/s/KEY123?utm_source=mail')
+    for (const address of ['/s-test/KEY456', '/blog/how-to-grow-1']) {
+      window.history.replaceState(null, '', address)
+      await router.push(address)
+    }
+    const entries = (window.dataLayer ?? []).map((entry) => Array.from(entry as ArrayLike<unknown>))
+    expect(JSON.stringify(entries)).not.toMatch(/KEY123|KEY456/)
+    const origin = window.location.origin
+    expect(entries.find((e) => e[0] === 'config')?.[2]).toMatchObject({ page_location: `${origin}/s/:key?utm_source=mail` })
+    expect(entries.filter((e) => e[1] === 'page_view').map((e) => e[2])).toEqual([
+      { page_location: `${origin}/s/:key?utm_source=mail`, page_path: '/s/:key' },
+      { page_location: `${origin}/s-test/:key`, page_path: '/s-test/:key' },
+      { page_location: `${origin}/blog/how-to-grow-1`, page_path: '/blog/how-to-grow-1' },
+    ])
   })
 })

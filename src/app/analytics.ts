@@ -37,20 +37,37 @@ function isPrivateParam(name: string): boolean {
   return PRIVATE_PARAMS.has(name.toLowerCase()) || PRIVATE_NAME.test(name)
 }
 
+/** What a page view needs of a route: its parameters and the records it matched. */
+export interface ViewedRoute {
+  params: Readonly<Record<string, unknown>>
+  matched: readonly { path: string }[]
+}
+
+/**
+ * The route's pattern ("/s/:key") when one of its path parameters is private,
+ * as the short sign-up link's key is; else none, and the path itself is reported.
+ */
+export function privateRoutePattern(route: ViewedRoute): string | undefined {
+  if (!Object.keys(route.params).some(isPrivateParam)) return undefined
+  return route.matched[route.matched.length - 1]?.path
+}
+
 /**
  * The address a page view reports: origin, path and the query without its
- * private parameters. The fragment is dropped too; it is never the page's.
+ * private parameters. The fragment is dropped too; it is never the page's. A
+ * pattern given stands in for the path.
  */
-export function pageViewAddress(href: string): { location: string; path: string } {
+export function pageViewAddress(href: string, pattern?: string): { location: string; path: string } {
   const url = new URL(href)
   const kept = new URLSearchParams()
   for (const [name, value] of url.searchParams) if (!isPrivateParam(name)) kept.append(name, value)
   const query = kept.toString()
-  return { location: `${url.origin}${url.pathname}${query ? `?${query}` : ''}`, path: url.pathname }
+  const path = pattern ?? url.pathname
+  return { location: `${url.origin}${path}${query ? `?${query}` : ''}`, path }
 }
 
-function pageView(): void {
-  const { location, path } = pageViewAddress(window.location.href)
+function pageView(route: ViewedRoute): void {
+  const { location, path } = pageViewAddress(window.location.href, privateRoutePattern(route))
   // Set, not only sent: the provider reports the page's address with every later event too.
   gtag('set', { page_location: location, page_path: path })
   gtag('event', 'page_view', { page_location: location, page_path: path })
@@ -62,9 +79,11 @@ function pageView(): void {
  */
 export function installAnalytics(router: Router): void {
   gtag('js', new Date())
-  gtag('config', settings.analyticsId, { send_page_view: false, page_location: pageViewAddress(window.location.href).location })
-  router.afterEach((_to, _from, failure) => {
-    if (!failure) pageView()
+  // The first address is known before its navigation has run: read its route from the table.
+  const first = router.resolve(`${window.location.pathname}${window.location.search}`)
+  gtag('config', settings.analyticsId, { send_page_view: false, page_location: pageViewAddress(window.location.href, privateRoutePattern(first)).location })
+  router.afterEach((to, _from, failure) => {
+    if (!failure) pageView(to)
   })
   loadJS(`${settings.analyticsScriptUrl}?id=${encodeURIComponent(settings.analyticsId)}`).catch(() => {
     // Blocked or offline: events stay queued.

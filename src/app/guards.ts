@@ -25,8 +25,9 @@ type Fields<T> = { [K in keyof T]-?: Guard<T[K]> }
 
 /**
  * A record with these fields. A guard for an optional field is given as
- * `optional(...)`: the field may be absent (or undefined), else must pass.
- * Fields the guard does not name are let through.
+ * `optional(...)`: the field may be absent, undefined or null (the server sends
+ * both for a field it has no value for), else must pass. Fields the guard does
+ * not name are let through.
  */
 export function isRecordOf<T extends object>(fields: Fields<T>): Guard<T> {
   const entries = Object.entries<Guard<unknown>>(fields)
@@ -37,6 +38,6 @@ export function isRecordOf<T extends object>(fields: Fields<T>): Guard<T> {
   }
 }
 
-export function optional<T>(inner: Guard<T>): Guard<T | undefined> {
-  return (value): value is T | undefined => value === undefined || inner(value)
+export function optional<T>(inner: Guard<T>): Guard<T | null | undefined> {
+  return (value): value is T | null | undefined => value === undefined || value === null || inner(value)
 }

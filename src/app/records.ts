@@ -40,10 +40,10 @@ export interface PostListInfo {
 export interface InsAccount {
   ins_id: string
   ins_account: string
-  profile_pic_url?: string
-  followed_by?: number
-  follow?: number
-  post?: PostPage
+  profile_pic_url?: string | null
+  followed_by?: number | null
+  follow?: number | null
+  post?: PostPage | null
 }
 
 export interface InsAccountList {
@@ -70,13 +70,14 @@ export interface ProductPkg {
   /** 1 coins, 2 US dollars */
   payment_type: number
   purchase_quantity: number
-  original_price_decimal?: number
-  price_decimal?: number
-  original_price?: number
-  price?: number
+  original_price_decimal?: number | null
+  price_decimal?: number | null
+  original_price?: number | null
+  price?: number | null
   /** 0 ordinary, 1 hot; absent counts as ordinary */
-  promote_sale_type?: number
-  gives: GiftEntry[]
+  promote_sale_type?: number | null
+  /** Absent or null: no bonus. */
+  gives?: GiftEntry[] | null
 }
 
 export interface Task {
@@ -84,18 +85,19 @@ export interface Task {
   task_type: number
   task_progress: number
   task_quantity: number
-  like_pic_url?: string
-  follow_pic_url?: string
+  like_pic_url?: string | null
+  follow_pic_url?: string | null
 }
 
+/** The page is built from the token, the coins and the accounts; the rest may be missing. */
 export interface UserRecord {
   token: string
-  user_name: string
-  user_account: string
+  user_name?: string | null
+  user_account?: string | null
   coins: CoinsRecord
   ins_account: InsAccountList
-  task: Task[]
-  first_login: boolean
+  task?: Task[] | null
+  first_login?: boolean | null
 }
 
 export interface UserInfo {
@@ -191,12 +193,14 @@ export type CartUnit = FollowerCartUnit | LikeCartUnit
 export type CartList = CartUnit[]
 
 export interface CartCache {
-  token?: string
+  token?: string | null
   locale: string
   origin: string
   email: string
   user_name: string
   tasks: CartList
+  /** An address order's id, so that a retry pays that same order. */
+  order_id?: string | null
 }
 
 export interface Bill {
@@ -228,13 +232,28 @@ export interface UrlCart {
   tasks: CartList
 }
 
+/**
+ * A cart whose card payment the kit has confirmed, kept until the service has
+ * given its order number: the lookup's body, and what the order page shows.
+ */
+export interface PaidOrder {
+  token?: string | null
+  intent_id: string
+  bill: Bill
+  tasks: CartList
+}
+
 export interface OrderData {
   bill: Bill
   tasks: CartList
   orderNumber: string | number
 }
 
-export type OrderFailData = ServerError
+/** The `ServerError` of a failed order, as stored: either text may be missing. */
+export interface OrderFailData {
+  type?: string | null
+  message?: string | null
+}
 
 /** Two-letter code, display name. */
 export type CountryRow = readonly [string, string]
@@ -242,7 +261,7 @@ export type CountryRow = readonly [string, string]
 export interface BlogPrevSort {
   /** -1 for all */
   index: number
-  /** "" for all */
-  id: string
+  /** "" for all; a category's id as the server sent it, number or text */
+  id: string | number
   breadcrumb: string
 }

@@ -1,5 +1,7 @@
 // Every outside address, key and id the client uses, read once from the build's
 // environment. Production builds set their own; the defaults suit development.
+import { DEV_PLACEHOLDERS } from './settings-placeholders'
+
 const env = import.meta.env
 
 function read(name: string, fallback: string): string {
@@ -26,14 +28,14 @@ export const settings = {
   geoipUrl: read('VITE_GEOIP_URL', 'https://ip-api.com/json/'),
   /** Without scheme: the kit loads with the page's own. */
   stripeKitUrl: read('VITE_STRIPE_KIT_URL', 'js.stripe.com/v3/'),
-  stripeKeyLive: read('VITE_STRIPE_KEY_LIVE', 'pk_live_0000000000000000000000000000000000'),
-  stripeKeyTest: read('VITE_STRIPE_KEY_TEST', 'pk_test_0000000000000000000000000000000000'),
+  stripeKeyLive: read('VITE_STRIPE_KEY_LIVE', DEV_PLACEHOLDERS.VITE_STRIPE_KEY_LIVE),
+  stripeKeyTest: read('VITE_STRIPE_KEY_TEST', DEV_PLACEHOLDERS.VITE_STRIPE_KEY_TEST),
   stripe3dsLive: read('VITE_STRIPE_3DS_LIVE', `${liveSiteOrigin}/stripe-check-3ds`),
   stripe3dsTest: read('VITE_STRIPE_3DS_TEST', `${testSiteOrigin}/stripe-check-3ds`),
-  analyticsId: read('VITE_ANALYTICS_ID', 'G-0000000000'),
+  analyticsId: read('VITE_ANALYTICS_ID', DEV_PLACEHOLDERS.VITE_ANALYTICS_ID),
   analyticsScriptUrl: read('VITE_ANALYTICS_SCRIPT_URL', 'https://www.googletagmanager.com/gtag/js'),
-  sharePubid: read('VITE_SHARE_PUBID', ''),
-  shareScriptUrl: read('VITE_SHARE_SCRIPT_URL', ''),
+  sharePubid: read('VITE_SHARE_PUBID', DEV_PLACEHOLDERS.VITE_SHARE_PUBID),
+  shareScriptUrl: read('VITE_SHARE_SCRIPT_URL', DEV_PLACEHOLDERS.VITE_SHARE_SCRIPT_URL),
   /** The loader address without query; the callback name is appended. */
   translateScriptUrl: read('VITE_TRANSLATE_SCRIPT_URL', 'https://translate.google.com/translate_a/element.js'),
   supportEmail: read('VITE_SUPPORT_EMAIL', 'support@zentrova.com'),

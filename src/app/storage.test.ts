@@ -56,6 +56,8 @@ describe('storage', () => {
 const unit = { ins_id: '1', ins_account: 'a', product_id: 1, task_type: 2, purchase_quantity: 50, price_decimal: 7.59 } as CartUnit
 const account: InsAccount = { ins_id: '7', ins_account: 'acc7', profile_pic_url: '/p.jpg', post: { post_count: 1, end_cursor: '', post_list: [{ like_id: 'l', short_code: 's', like_pic_url: '/l.jpg', like_count: 3 }] } }
 const task: Task = { task_type: 1, task_progress: 0, task_quantity: 100 }
+/** A unit of a cart the service prepares: only what the checkout reads. */
+const promisedOnly = { task_type: 2, purchase_quantity: 1000, price_decimal: 9.9, gives: [{ type: 1, quantity: 50 }], follow_pic_url: '/f.jpg' } as CartUnit
 const user: UserRecord = {
   token: 'tok', user_name: 'ann', user_account: 'ann@mail.com', coins: { count: 5 },
   ins_account: { count: 1, accounts: [account] }, task: [task], first_login: false,
@@ -66,34 +68,56 @@ const user: UserRecord = {
 const CASES: { [K in StorageKey]: { kept: StorageKeys[K][]; refused: unknown[] } } = {
   loginStatus: { kept: [true, false], refused: ['false', 'true', 1, 0, {}] },
   token: { kept: ['abc', ''], refused: [42, ['abc'], { token: 'abc' }] },
-  user: { kept: [user], refused: ['tok', { ...user, token: 7 }, { ...user, coins: {} }, { ...user, task: [{}] }, [user]] },
+  user: {
+    // The log-in reply may leave out what the page does not need to build itself.
+    kept: [user, { token: 'tok', coins: { count: 0 }, ins_account: { count: 0, accounts: [] } }, { ...user, user_name: null, user_account: null, task: null, first_login: null }],
+    refused: ['tok', { ...user, token: 7 }, { ...user, token: null }, { ...user, coins: {} }, { ...user, coins: { count: '5' } }, { ...user, task: [{}] }, { ...user, ins_account: null }, [user]],
+  },
   userCoins: { kept: [0, 120.5], refused: ['120', '9'.repeat(5000), Number.MAX_VALUE * 10, true] },
   userInsAccount: { kept: [{ count: 0, accounts: [] }, user.ins_account], refused: [[], { count: 1 }, { count: 1, accounts: [{ ins_id: 7 }] }] },
-  userInsAccountCurrent: { kept: [account, { ins_id: '1', ins_account: 'x' }], refused: [{ ins_id: '1' }, { ...account, post: { post_list: 'x' } }, 'acc7'] },
+  userInsAccountCurrent: {
+    kept: [account, { ins_id: '1', ins_account: 'x' }, { ins_id: '17841400000', ins_account: 'x', profile_pic_url: null, followed_by: null, follow: null, post: null }],
+    refused: [{ ins_id: '1' }, { ins_id: 17841400000, ins_account: 'x' }, { ...account, post: { post_list: 'x' } }, 'acc7'],
+  },
   userInsAccountCurrentIndex: { kept: [0, 4], refused: [-1, 1.5, '1', 1e300] },
-  userTaskList: { kept: [[], [task]], refused: [task, [{ ...task, task_type: '1' }]] },
+  userTaskList: { kept: [[], [task], [{ ...task, like_pic_url: null, follow_pic_url: null }]], refused: [task, [{ ...task, task_type: '1' }], [{ ...task, like_pic_url: 7 }]] },
   productPkgList: {
-    kept: [[{ product_id: 1, product_type: 2, payment_type: 2, purchase_quantity: 50, price_decimal: 7.59, gives: [] }]],
-    refused: [[{ product_id: 1, product_type: 2, payment_type: 2, purchase_quantity: 50 }], [{ product_id: 1, product_type: 2, payment_type: 2, purchase_quantity: 50, gives: [], price: '9' }]],
+    kept: [
+      [{ product_id: 1, product_type: 2, payment_type: 2, purchase_quantity: 50, price_decimal: 7.59, gives: [] }],
+      [{ product_id: 1, product_type: 2, payment_type: 2, purchase_quantity: 50, price_decimal: 7.59 }],
+      [{ product_id: 52, product_type: 1, payment_type: 1, purchase_quantity: 50, price: 899, original_price: 2000, promote_sale_type: null, gives: null }],
+    ],
+    refused: [
+      [{ product_id: '1', product_type: 2, payment_type: 2, purchase_quantity: 50 }],
+      [{ product_id: 1, product_type: 2, payment_type: 2, purchase_quantity: 50, gives: [], price: '9' }],
+      [{ product_id: 1, product_type: 2, payment_type: 2, purchase_quantity: 50, gives: [{ type: 1 }] }],
+    ],
   },
   needGetInfo: { kept: [true], refused: ['true', 1] },
   userAvatar: { kept: ['/a.png'], refused: [null, { src: '/a.png' }] },
   userName: { kept: ['ann'], refused: [7, ['ann']] },
-  cartUnit: { kept: [unit, { ...unit, gives: [{ type: 1, quantity: 50 }], like_id: 'l' } as CartUnit], refused: [{ ...unit, price_decimal: '7.59' }, { ...unit, gives: 'none' }, [unit]] },
-  cartList: { kept: [[], [unit, unit]], refused: [unit, [unit, {}]] },
+  cartUnit: {
+    kept: [unit, { ...unit, gives: [{ type: 1, quantity: 50 }], like_id: 'l' } as CartUnit, promisedOnly, { ...promisedOnly, gives: null, follow_pic_url: null } as unknown as CartUnit],
+    refused: [{ ...unit, price_decimal: '7.59' }, { ...unit, gives: 'none' }, { ...unit, task_type: 3 }, { ...promisedOnly, purchase_quantity: null }, [unit]],
+  },
+  cartList: { kept: [[], [unit, unit], [promisedOnly]], refused: [unit, [unit, {}]] },
   cartLength: { kept: [0, 3], refused: ['9'.repeat(5000), '3', -2, 2.5, Infinity] },
   cartCache: {
-    kept: [{ locale: '', origin: 'web', email: 'a@b.c', user_name: 'Ann', tasks: [unit] }],
-    refused: [{ locale: '', origin: 'web', email: 'a@b.c', user_name: 'Ann', tasks: [unit], token: 5 }, { tasks: [unit] }],
+    kept: [{ locale: '', origin: 'web', email: 'a@b.c', user_name: 'Ann', tasks: [unit] }, { token: 'tok', locale: 'en-US', origin: 'app-android', email: 'a@b.c', user_name: 'Ann', tasks: [promisedOnly], order_id: 'UC1001' }],
+    refused: [{ locale: '', origin: 'web', email: 'a@b.c', user_name: 'Ann', tasks: [unit], token: 5 }, { locale: '', origin: 'web', email: 'a@b.c', user_name: 'Ann', tasks: [unit], order_id: 1001 }, { tasks: [unit] }],
+  },
+  paidOrder: {
+    kept: [{ intent_id: 'pi_1', bill: { email: 'a@b.c', name: 'Ann Lee', country: 'US', postalCode: 0, paymentMethod: 'Credit Card' }, tasks: [unit] }, { token: 'tok', intent_id: 'pi_1', bill: { email: '', name: '', country: '', postalCode: 0, paymentMethod: 'Credit Card' }, tasks: [promisedOnly] }],
+    refused: [{ intent_id: 7, bill: {}, tasks: [] }, { intent_id: 'pi_1', tasks: [unit] }, 'pi_1'],
   },
   orderData: {
     kept: [{ bill: { email: 'a@b.c', name: 'Ann', country: 'US', postalCode: 12345, paymentMethod: 'PayPal' }, tasks: [unit], orderNumber: 'Z-1' }],
     refused: [{ bill: { email: 'a@b.c', name: 'Ann', country: 'US', postalCode: 12345, paymentMethod: 'Cash' }, tasks: [unit], orderNumber: 1 }, { tasks: [] }],
   },
-  orderFailData: { kept: [{ type: 'card_declined', message: 'Declined' }], refused: [{ type: 'x' }, 'card_declined'] },
+  orderFailData: { kept: [{ type: 'card_declined', message: 'Declined' }, { type: 'server_busy' }, { type: 'x', message: null }], refused: [{ type: 7 }, 'card_declined', null] },
   registerKey: { kept: ['abc'], refused: [{ key: 'abc' }, 123, ['a']] },
   to: { kept: ['', 'blog-7'], refused: [{ toString: 'x' }, 7, false] },
-  blogPrevSort: { kept: [{ index: -1, id: '', breadcrumb: 'All' }], refused: [{ index: '-1', id: '', breadcrumb: 'All' }, []] },
+  blogPrevSort: { kept: [{ index: -1, id: '', breadcrumb: 'All' }, { index: 2, id: 11, breadcrumb: 'Tips' }], refused: [{ index: '-1', id: '', breadcrumb: 'All' }, { index: 2, id: null, breadcrumb: 'Tips' }, []] },
   blogDetailVisited: { kept: [false, true], refused: ['false', 0] },
 }
 

@@ -1,6 +1,6 @@
 import type {
   Bill, BlogPrevSort, CartCache, CartList, CartUnit, CoinsRecord, GiftEntry, InsAccount, InsAccountList, OrderData,
-  OrderFailData, Post, PostPage, ProductPkg, Task, UserRecord,
+  OrderFailData, PaidOrder, Post, PostPage, ProductPkg, Task, UserRecord,
 } from './records'
 import { isCount, isListOf, isNumber, isOneOf, isRecordOf, isText, isTruth, optional, type Guard } from './guards'
 
@@ -22,6 +22,7 @@ export interface StorageKeys {
   cartList: CartList
   cartLength: number
   cartCache: CartCache
+  paidOrder: PaidOrder
   orderData: OrderData
   orderFailData: OrderFailData
   registerKey: string
@@ -64,39 +65,41 @@ const isProductPkg = isRecordOf<ProductPkg>({
   original_price: optional(isNumber),
   price: optional(isNumber),
   promote_sale_type: optional(isNumber),
-  gives: isListOf(isGift),
+  gives: optional(isListOf(isGift)),
 })
 const isUserRecord = isRecordOf<UserRecord>({
   token: isText,
-  user_name: isText,
-  user_account: isText,
+  user_name: optional(isText),
+  user_account: optional(isText),
   coins: isCoins,
   ins_account: isInsAccountList,
-  task: isListOf(isTask),
-  first_login: isTruth,
+  task: optional(isListOf(isTask)),
+  first_login: optional(isTruth),
 })
-// The checkout reads these fields of a unit; the rest travels on as it was built.
+// The checkout reads only the kind, the quantity, the price, the bonus and the
+// pictures of a unit; a cart the service prepares promises no more than that, and
+// the rest travels on to the service as it came.
 interface StoredCartUnit {
-  ins_id: string
-  ins_account: string
-  product_id: number
+  ins_id?: string | null
+  ins_account?: string | null
+  product_id?: number | null
   task_type: 1 | 2
-  follow_pic_url?: string
-  post_count?: number
-  follower_count?: number
-  following_count?: number
-  like_id?: string
-  like_pic_url?: string
-  like_count?: number
-  short_code?: string
+  follow_pic_url?: string | null
+  post_count?: number | null
+  follower_count?: number | null
+  following_count?: number | null
+  like_id?: string | null
+  like_pic_url?: string | null
+  like_count?: number | null
+  short_code?: string | null
   purchase_quantity: number
   price_decimal: number
-  gives?: GiftEntry[]
+  gives?: GiftEntry[] | null
 }
 const isCartUnit = isRecordOf<StoredCartUnit>({
-  ins_id: isText,
-  ins_account: isText,
-  product_id: isNumber,
+  ins_id: optional(isText),
+  ins_account: optional(isText),
+  product_id: optional(isNumber),
   task_type: isOneOf(1, 2),
   follow_pic_url: optional(isText),
   post_count: optional(isNumber),
@@ -118,6 +121,7 @@ const isCartCache = isRecordOf<CartCache>({
   email: isText,
   user_name: isText,
   tasks: isCartList,
+  order_id: optional(isText),
 })
 const isBill = isRecordOf<Bill>({
   email: isText,
@@ -131,8 +135,9 @@ const isOrderData = isRecordOf<OrderData>({
   tasks: isCartList,
   orderNumber: (value): value is string | number => isText(value) || isNumber(value),
 })
-const isOrderFailData = isRecordOf<OrderFailData>({ type: isText, message: isText })
-const isBlogPrevSort = isRecordOf<BlogPrevSort>({ index: isNumber, id: isText, breadcrumb: isText })
+const isPaidOrder = isRecordOf<PaidOrder>({ token: optional(isText), intent_id: isText, bill: isBill, tasks: isCartList })
+const isOrderFailData = isRecordOf<OrderFailData>({ type: optional(isText), message: optional(isText) })
+const isBlogPrevSort = isRecordOf<BlogPrevSort>({ index: isNumber, id: (value): value is string | number => isText(value) || isNumber(value), breadcrumb: isText })
 
 /** One guard per key: a stored value that fails its guard reads as absent. */
 export const STORAGE_GUARDS: { readonly [K in StorageKey]: Guard<StorageKeys[K]> } = {
@@ -152,6 +157,7 @@ export const STORAGE_GUARDS: { readonly [K in StorageKey]: Guard<StorageKeys[K]>
   cartList: isCartList,
   cartLength: isCount,
   cartCache: isCartCache,
+  paidOrder: isPaidOrder,
   orderData: isOrderData,
   orderFailData: isOrderFailData,
   registerKey: isText,

@@ -177,7 +177,7 @@ describe('header', () => {
     expect(router.currentRoute.value.fullPath).toBe(to)
   })
 
-  it('logs out from a user-center page: default avatar, false stored, on "/login"', async () => {
+  it('logs out from a user-center page: default avatar, false stored, no token left, on "/login"', async () => {
     storage.set('loginStatus', true)
     storage.set('token', 'tok')
     storage.set('userAvatar', 'https://pics.example/me.jpg')
@@ -188,7 +188,7 @@ describe('header', () => {
     expect(router.currentRoute.value.path).toBe('/login')
     expect(storage.get('loginStatus')).toBe(false)
     expect(storage.get('userAvatar')).toBe(DEFAULT_AVATAR)
-    expect(storage.get('token')).toBe('tok')
+    expect(storage.has('token')).toBe(false)
     expect(w.find('.side-bar').exists()).toBe(false)
   })
 

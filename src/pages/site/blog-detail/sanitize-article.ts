@@ -2,8 +2,10 @@ import DOMPurify, { type Config } from 'dompurify'
 import type { Markup } from '@/app/markup'
 
 // Links may go to http(s) addresses or stay on the site (paths, anchors); any
-// other scheme (javascript:, data:, vbscript:, ...) is dropped from the link.
-export const SAFE_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
+// other scheme (javascript:, data:, vbscript:, a1:, web+x1:, ...) is dropped from
+// the link. A browser reads a letter, then letters, digits, "+", "-" or "." up to
+// a ":" as a scheme; anything else before the first ":" makes a relative address.
+export const SAFE_URI = /^(?:https?:|[^a-z]|[a-z][a-z0-9+.-]*(?:[^a-z0-9+.\-:]|$))/i
 
 export const ARTICLE_PURIFY_CONFIG: Config = {
   // Plain HTML only: no SVG or MathML, whose parsing quirks carry most bypasses.

@@ -6,11 +6,14 @@ import type { ServerReply } from '@/app/records'
 const textOf = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
 const recOf = (x: unknown): Record<string, unknown> => (typeof x === 'object' && x !== null ? (x as Record<string, unknown>) : {})
 const listOf = (x: unknown): unknown[] => (Array.isArray(x) ? (x as unknown[]) : [])
+// A category id goes back to the server as `sort`, so it keeps its kind: the
+// server may tell a number from its text.
+const idOf = (x: unknown): string | number => (typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)) ? x : '')
 
 export function readSorts(reply: ServerReply): BlogSort[] {
   return listOf(reply.sorts).map((x) => {
     const r = recOf(x)
-    return { id: textOf(r.id), title: textOf(r.title) }
+    return { id: idOf(r.id), title: textOf(r.title) }
   })
 }
 

@@ -8,7 +8,7 @@ export const SEARCH_RESULTS = 'Search results'
 
 /** A category listing: the `sort` sent, the breadcrumb shown, and the position it stands for. */
 export interface TabListing {
-  sort: string
+  sort: string | number
   breadcrumb: string
   /** The category's position in the list, `ALL_TABS` for all. */
   index: number
@@ -29,7 +29,7 @@ export function listingOf(tabList: readonly BlogSort[], tabListIndex: number, br
 }
 
 /** The `sort` of the chosen category, for paging: "" for all. */
-export function chosenSort(tabList: readonly BlogSort[], tabListIndex: number): string {
+export function chosenSort(tabList: readonly BlogSort[], tabListIndex: number): string | number {
   return listingOf(tabList, tabListIndex, '')?.sort ?? ''
 }
 

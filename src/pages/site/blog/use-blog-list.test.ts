@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import type { Outcome } from '@/app/server-client'
 import { storage } from '@/app/storage'
 import type { BlogPrevSort } from '@/app/records'
+import type { BlogListRequest } from '@/api/blog'
+import { paramSign } from '@/app/common/param-sign'
 
 const calls: { key: string; record: unknown }[] = []
 let replies: Record<string, Outcome> = {}
@@ -175,5 +177,32 @@ describe('choosing, paging and searching', () => {
     await flushPromises()
     expect(list.articleList.value).toBe(before)
     expect(list.ajaxRequesting.value).toBe(false)
+  })
+})
+
+describe('a category id goes back as the server sent it', () => {
+  it.each<[string, string | number, string]>([
+    ['a numeric id stays a number', 11, '"sort":11,'],
+    ['a text id stays text', '11', '"sort":"11",'],
+  ])('%s', async (_name, id, signedText) => {
+    replies.getBlogCategory = ok({ sorts: [{ id, title: 'Reels' }] })
+    const list = useBlogList()
+    list.mount()
+    await flushPromises()
+    calls.length = 0
+    list.tabToList(list.tabList.value[0]!, 0)
+    await flushPromises()
+    const [sent] = listCalls() as BlogListRequest[]
+    expect(sent!.sort).toBe(id)
+    expect(paramSign(sent!).signed_body).toContain(signedText)
+    expect(storage.get('blogPrevSort')?.id).toBe(id)
+
+    // Back from an article: the stored id survives the reading guard and the same sort is asked for.
+    storage.set('blogDetailVisited', true)
+    calls.length = 0
+    useBlogList().mount()
+    await flushPromises()
+    expect((listCalls() as BlogListRequest[]).map((r) => r.sort)).toEqual([id])
+    expect(storage.get('blogPrevSort')).toEqual({ index: 0, id, breadcrumb: 'Reels' })
   })
 })

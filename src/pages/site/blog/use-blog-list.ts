@@ -34,7 +34,7 @@ export function useBlogList() {
     scrollToElement(LIST_ANCHOR, LIST_ANCHOR_OFFSET)
   }
 
-  async function getArticleList(sort: string, crumb: string): Promise<void> {
+  async function getArticleList(sort: string | number, crumb: string): Promise<void> {
     if (ajaxRequesting.value) return
     ajaxRequesting.value = true
     breadcrumb.value = crumb

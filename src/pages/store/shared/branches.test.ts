@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { RequestFailure, type Outcome } from '@/app/server-client'
 import type { ServerReply } from '@/app/records'
-import { kitErrorStep, orderReplyStep, paymentAddress, retrieveReplyStep, urlCartFailure, type ReplyContext } from './branches'
+import { kitErrorStep, orderReplyStep, paidLookupStep, paymentAddress, urlCartFailure, type ReplyContext } from './branches'
 import { CARD_CHECKOUT, PAYPAL_CHECKOUT } from './checkout-variant'
 
 const ok = (reply: ServerReply): Outcome => ({ kind: 'ok', reply: { status: 'ok', ...reply } })
@@ -41,17 +41,18 @@ describe('the order request reply', () => {
   })
 })
 
-describe('the order number reply', () => {
-  it.each<[string, Outcome, ReplyContext, object]>([
-    ['ok → the order page', ok({ order_id: 'ZT7' }), card(), { do: 'orderDetail', orderId: 'ZT7' }],
-    ['bad_token, address order', err('bad_token'), card(true), { do: 'oops', message: 'Invalid token, please try again.' }],
-    ['bad_token, local cart', err('bad_token'), card(), { do: 'logIn', message: 'Login expired, redirecting to login page.' }],
-    ['bad_intent', err('bad_intent'), card(), { do: 'oops', message: 'Invalid payment intent ID, please try again.', log: 'stripeRetrievePayment Error: bad_intent' }],
-    ['another type', err('intent_unpaid', 'no'), card(), { do: 'failPage', error: { type: 'intent_unpaid', message: 'no' } }],
-    ['neither', neither, card(), { do: 'oops' }],
-    ['failed transfer', failed, card(), { do: 'oops', log: 'stripeRetrievePayment Error: 500 Internal Server Error' }],
-  ])('%s', (_name, outcome, ctx, step) => {
-    expect(retrieveReplyStep(outcome, ctx)).toMatchObject(step)
+describe('the order number of a confirmed payment', () => {
+  it.each<[string, Outcome, object]>([
+    ['ok → the number', ok({ order_id: 'ZT7' }), { do: 'number', orderId: 'ZT7' }],
+    ['a numeric order_id', ok({ order_id: 7 }), { do: 'number', orderId: '7' }],
+    ['ok without a number → ask again', ok({}), { do: 'retry' }],
+    ['bad_intent → ask again', err('bad_intent'), { do: 'retry', log: 'stripeRetrievePayment Error: bad_intent' }],
+    ['another type → ask again, never the failed page', err('server_busy', 'busy'), { do: 'retry' }],
+    ['neither → ask again', neither, { do: 'retry' }],
+    ['failed transfer → ask again', failed, { do: 'retry', log: 'stripeRetrievePayment Error: 500 Internal Server Error' }],
+    ['bad_token → no number, no log-out', err('bad_token'), { do: 'stop' }],
+  ])('%s', (_name, outcome, step) => {
+    expect(paidLookupStep(outcome)).toMatchObject(step)
   })
 })
 

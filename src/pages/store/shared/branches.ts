@@ -13,7 +13,6 @@ export const CHECKOUT_TEXT = {
   loginExpired: html`Login expired, redirecting to login page.`,
   cardNumber: 'Your card number is incorrect.',
   priceTooLow: html`The price of some items in cart is too low.`,
-  badIntent: html`Invalid payment intent ID, please try again.`,
   /** A reply whose payment address cannot be followed. */
   unknown: html`<samp><b>Error Type:</b> unknown_error<br><b>Error Message:</b> The payment page could not be opened. Please try again.</samp>`,
 } as const
@@ -32,7 +31,6 @@ export function paymentAddress(value: unknown): string | undefined {
 export type Step =
   | { do: 'confirmCard'; clientSecret: string; amount: unknown; currency: unknown }
   | { do: 'payPal'; address: string }
-  | { do: 'orderDetail'; orderId: string }
   | { do: 'oops'; message: Markup; log?: string }
   | { do: 'logIn'; message: Markup }
   | { do: 'cardNumberError'; message: string; log: string }
@@ -89,24 +87,29 @@ export function orderReplyStep(outcome: Outcome, ctx: ReplyContext): Step {
   }
 }
 
-/** The order number (`stripeRetrieve`). */
-export function retrieveReplyStep(outcome: Outcome, ctx: ReplyContext): Step {
+/**
+ * The order number (`stripeRetrieve`) of a payment the kit has confirmed. The
+ * money has moved whatever this answers, so no answer leads to an error box or
+ * the payment-failed page: a number ends the lookup, a refused log-in ends it
+ * without one (asking again would not change that), anything else is asked again.
+ */
+export type LookupStep = { do: 'number'; orderId: string } | { do: 'retry'; log: string } | { do: 'stop'; log: string }
+
+export function paidLookupStep(outcome: Outcome): LookupStep {
   switch (outcome.kind) {
     case 'ok': {
       const id = outcome.reply.order_id
-      return typeof id === 'string' || typeof id === 'number'
-        ? { do: 'orderDetail', orderId: String(id) }
-        : { do: 'oops', message: replyText(outcome.reply) }
+      if (typeof id === 'string' || typeof id === 'number') return { do: 'number', orderId: String(id) }
+      return { do: 'retry', log: 'stripeRetrievePayment Error: no order_id' }
     }
     case 'error': {
-      const { error } = outcome
-      if (error.type === 'bad_token') return badToken(ctx, error)
-      if (error.type === 'bad_intent') return { do: 'oops', message: CHECKOUT_TEXT.badIntent, log: `stripeRetrievePayment Error: ${error.type}` }
-      return { do: 'failPage', error }
+      const log = `stripeRetrievePayment Error: ${outcome.error.type}`
+      return outcome.error.type === 'bad_token' ? { do: 'stop', log } : { do: 'retry', log }
     }
     case 'neither':
+      return { do: 'retry', log: 'stripeRetrievePayment Error: neither status nor error' }
     case 'failed':
-      return otherStep(outcome, 'stripeRetrievePayment Error:')
+      return { do: 'retry', log: `stripeRetrievePayment Error: ${String(outcome.failure.status)} ${outcome.failure.statusText}` }
   }
 }
 

@@ -51,15 +51,19 @@ describe('deleting a unit', () => {
 })
 
 describe('the cart cache', () => {
-  const request = (token?: string): OrderRequest => ({
+  const request = (token?: string, orderId?: string): OrderRequest => ({
     ...(token === undefined ? {} : { token }),
-    locale: 'en-US', origin: 'web', email: 'a@b.co', user_name: 'A B', country: 'US', env_test: '1', order_id: 'UC1', payment_type: 2, tasks: [unit(1)],
+    locale: 'en-US', origin: 'web', email: 'a@b.co', user_name: 'A B', country: 'US', env_test: '1',
+    ...(orderId === undefined ? {} : { order_id: orderId }),
+    payment_type: 2, tasks: [unit(1)],
   })
   it.each([
-    { who: 'a guest', token: undefined, keys: ['locale', 'origin', 'email', 'user_name', 'tasks'] },
-    { who: 'a logged-in buyer', token: 'tok', keys: ['token', 'locale', 'origin', 'email', 'user_name', 'tasks'] },
-  ])('for $who holds the buyer and the cart only', ({ token, keys }) => {
-    cacheCartParam(request(token))
+    { who: 'a guest', token: undefined, orderId: undefined, keys: ['locale', 'origin', 'email', 'user_name', 'tasks'] },
+    { who: 'a logged-in buyer', token: 'tok', orderId: undefined, keys: ['token', 'locale', 'origin', 'email', 'user_name', 'tasks'] },
+    // Without its id and token a retry of an address order could only fail.
+    { who: 'an address order', token: 'tok', orderId: 'UC1', keys: ['token', 'locale', 'origin', 'email', 'user_name', 'tasks', 'order_id'] },
+  ])('for $who holds the buyer and the cart, no country, method or test flag', ({ token, orderId, keys }) => {
+    cacheCartParam(request(token, orderId))
     expect(Object.keys(storage.get('cartCache') ?? {})).toEqual(keys)
   })
 })

@@ -93,7 +93,10 @@ export function purchaseRequest(input: OrderInput, variant: CheckoutVariant): Or
   return request
 }
 
-/** The retry copy of an order request: buyer and cart only, in its own field order. */
+/**
+ * The retry copy of an order request: buyer and cart in its own field order, and
+ * an address order's id, without which a retry could not pay that order again.
+ */
 export function cacheCartParam(request: OrderRequest, store: CartStorage = appStorage): CartCache {
   const cache: CartCache = {
     token: request.token,
@@ -102,10 +105,17 @@ export function cacheCartParam(request: OrderRequest, store: CartStorage = appSt
     email: request.email,
     user_name: request.user_name,
     tasks: request.tasks,
+    order_id: request.order_id,
   }
   if (cache.token === undefined) delete cache.token
+  if (cache.order_id === undefined) delete cache.order_id
   store.set('cartCache', cache)
   return cache
+}
+
+/** The same units in the same order, as the checkout stored them. */
+export function sameCart(a: CartList, b: CartList): boolean {
+  return JSON.stringify(a) === JSON.stringify(b)
 }
 
 export function cartTotalPrice(cart: CartList): number {
@@ -128,6 +138,9 @@ export function unitPicture(unit: Pick<CartUnit, 'task_type' | 'like_pic_url' | 
 }
 
 export const unitKind = (unit: Pick<CartUnit, 'task_type'>): string => (unit.task_type === 2 ? 'followers' : 'likes')
+
+/** The number a paid card order keeps when the service could not give one: it follows by e-mail. */
+export const NUMBER_BY_MAIL = ''
 
 export function prepareOrderData(bill: Bill, cart: CartList, orderNumber: string | number, store: CartStorage = appStorage): OrderData {
   const data: OrderData = { bill: { ...bill }, tasks: cart, orderNumber }

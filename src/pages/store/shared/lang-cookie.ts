@@ -20,11 +20,22 @@ export interface LangCookiePlan {
 }
 
 const LANG_NAMES = new Map([['zh-cn', 'zh-CN'], ['zh-tw', 'zh-TW']])
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
+
+/**
+ * The cookie value: the address encoding (slashes kept), and ";" and "," too,
+ * which that encoding keeps and which would end the value: "pt;max-age=..." in
+ * the address must not give the cookie attributes of its own. A lone surrogate
+ * (possible through the legacy "%u" decoding) would make the encoding throw.
+ */
+export function langCookieValue(lang: string): string {
+  return encodeURI(`/en/${LANG_NAMES.get(lang) ?? lang}`.replace(LONE_SURROGATE, '\uFFFD')).replace(/[;,]/g, (c) => encodeURIComponent(c))
+}
 
 export function langCookiePlan(lang: string | undefined, siteDomain: string = settings.siteDomain, testHost: string = settings.testSiteHost): LangCookiePlan {
   const remove: CookieAttrs[] = [{}, { path: '/', domain: siteDomain }, { path: '/', domain: testHost }]
   if (lang === undefined || lang === 'en') return { remove }
-  const value = encodeURI(`/en/${LANG_NAMES.get(lang) ?? lang}`)
+  const value = langCookieValue(lang)
   const base = { expires: DAYS, path: '/', secure: false, sameSite: 'Lax' } as const
   return { remove, set: { value, with: [{ ...base, domain: siteDomain }, { ...base, domain: 'localhost' }] } }
 }

@@ -4,6 +4,7 @@ import { storage } from '@/app/storage'
 import { collectFailData, collectOrderData, orderTotal, tryAgainQuery } from './order-result'
 
 const unit = { ins_id: 'i', ins_account: 'a', product_id: 104, task_type: 2, purchase_quantity: 1000, price_decimal: 9.9 } as CartUnit
+const other = { ...unit, product_id: 100, task_type: 1, purchase_quantity: 100, price_decimal: 4.59 } as CartUnit
 const bill = (paymentMethod: 'Credit Card' | 'PayPal') => ({ email: 'a@b.co', name: 'A B', country: 'US', postalCode: 0, paymentMethod })
 
 beforeEach(() => {
@@ -19,7 +20,7 @@ describe('the finished order', () => {
     { name: 'a PayPal order without order_id shows an empty number', stored: { bill: bill('PayPal'), tasks: [unit], orderNumber: 0 }, search: '', shown: '' },
   ])('$name, and the cart goes', ({ stored, search, shown }) => {
     storage.set('orderData', stored)
-    expect(collectOrderData(search)?.orderNumber).toBe(shown)
+    expect(collectOrderData(search)).toEqual({ order: expect.objectContaining({ orderNumber: shown }) as unknown, cartEmptied: true })
     expect(storage.get('orderData')).toEqual(stored)
     expect(storage.has('cartList')).toBe(false)
     expect(storage.has('cartCache')).toBe(false)
@@ -29,6 +30,19 @@ describe('the finished order', () => {
     expect(collectOrderData('?order_id=1')).toBeUndefined()
     expect(storage.has('cartList')).toBe(true)
     expect(storage.has('cartCache')).toBe(true)
+  })
+
+  it.each([
+    { name: 'a newer cart and its retry copy stay', cart: [other], cache: [other], cartKept: true, cacheKept: true },
+    { name: 'a newer cart stays while the order\'s own retry copy goes', cart: [unit, other], cache: [unit], cartKept: true, cacheKept: false },
+    { name: 'the order\'s own cart goes while a newer retry copy stays', cart: [unit], cache: [other], cartKept: false, cacheKept: true },
+  ])('opened again later: $name', ({ cart, cache, cartKept, cacheKept }) => {
+    storage.set('orderData', { bill: bill('Credit Card'), tasks: [unit], orderNumber: 'ZT5' })
+    storage.set('cartList', cart)
+    storage.set('cartCache', { locale: 'en', origin: 'web', email: 'a@b.co', user_name: 'A B', tasks: cache })
+    expect(collectOrderData('')?.cartEmptied).toBe(!cartKept)
+    expect(storage.get('cartList')).toEqual(cartKept ? cart : undefined)
+    expect(storage.get('cartCache')?.tasks).toEqual(cacheKept ? cache : undefined)
   })
 
   it('the total adds without float noise', () => {

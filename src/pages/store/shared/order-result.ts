@@ -2,7 +2,8 @@
 import type { Bill, OrderData, OrderFailData } from '@/app/records'
 import { storage as appStorage } from '@/app/storage'
 import { getURLQuery } from '@/app/common/url-query'
-import { cartTotalPrice, type CartStorage } from './cart-records'
+import { useMainStore } from '@/app/store'
+import { cartTotalPrice, NUMBER_BY_MAIL, sameCart, type CartStorage } from './cart-records'
 
 /** An order as a result page shows it: before one is found, its payment method is empty too. */
 export interface OrderView extends Omit<OrderData, 'bill'> {
@@ -11,24 +12,48 @@ export interface OrderView extends Omit<OrderData, 'bill'> {
 
 export const emptyOrderData = (): OrderView => ({ bill: { email: '', name: '', country: '', postalCode: 0, paymentMethod: '' }, tasks: [], orderNumber: 0 })
 
+export interface FoundOrder {
+  order: OrderView
+  /** Whether the stored cart was this order's and is gone now. */
+  cartEmptied: boolean
+}
+
 /**
  * The finished order to show. A PayPal order's number comes from the address
- * (the stored record keeps 0); the cart goes only once an order was found.
+ * (the stored record keeps 0). The cart and its retry copy go only when they hold
+ * this order's units: a result page opened again later, or a stale return link,
+ * must not take the cart the visitor is filling now.
  */
-export function collectOrderData(search: string, store: CartStorage = appStorage): OrderView | undefined {
+export function collectOrderData(search: string, store: CartStorage = appStorage): FoundOrder | undefined {
   const stored = store.get('orderData')
   if (!stored) return undefined
   const order: OrderView = { ...stored }
   if (stored.bill.paymentMethod === 'PayPal') order.orderNumber = getURLQuery('order_id', search) ?? ''
-  store.remove('cartList')
-  store.remove('cartCache')
-  return order
+  const cart = store.get('cartList')
+  const cartEmptied = cart !== undefined && sameCart(cart, stored.tasks)
+  if (cartEmptied) store.remove('cartList')
+  const cache = store.get('cartCache')
+  if (cache && sameCart(cache.tasks, stored.tasks)) store.remove('cartCache')
+  return { order, cartEmptied }
+}
+
+/** The result pages' loading step: the order, and a cart count of 0 once its cart is gone. */
+export function showFinishedOrder(search: string): OrderView | undefined {
+  const found = collectOrderData(search)
+  if (found?.cartEmptied) {
+    appStorage.set('cartLength', 0)
+    useMainStore().commit('cartLength', 0)
+  }
+  return found?.order
 }
 
 export function collectFailData(store: CartStorage = appStorage): Partial<OrderFailData> {
   const stored = store.get('orderFailData')
   return stored ? { type: stored.type, message: stored.message } : {}
 }
+
+/** A card order paid while its number could not be had: the number follows by e-mail. */
+export const numberByMail = (order: OrderView): boolean => order.bill.paymentMethod === 'Credit Card' && order.orderNumber === NUMBER_BY_MAIL
 
 export const orderTotal = (order: OrderView): number => cartTotalPrice(order.tasks)
 

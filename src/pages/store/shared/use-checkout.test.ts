@@ -157,6 +157,96 @@ describe('one cart, one payment', () => {
   })
 })
 
+describe('a confirmed payment', () => {
+  const bill = { email: 'a@b.co', name: 'Sam Buyer', country: 'DE', postalCode: 0, paymentMethod: 'Credit Card' } as const
+
+  it('whose number lookup fails is asked again, ends on the order page and is never ordered again', async () => {
+    storage.set('cartUnit', unit)
+    const kit = fakeKit()
+    server.answer('/submitfromguest', { json: { status: 'ok', client_secret: 'pi_1_secret_a' } })
+    server.answer('/striperetrieve', { status: 500 }, { json: { error: { type: 'server_busy', message: 'busy' } } }, { json: { status: 'ok', order_id: 'ZT3' } })
+    const { wrapper, router } = await open()
+    await fillForm(wrapper)
+    vi.useFakeTimers()
+    await buy(wrapper)
+    expect(storage.get('paidOrder')).toMatchObject({ intent_id: 'pi_1', bill, tasks: [unit] })
+    // The cart counts as paid: a new press while the lookup waits orders nothing.
+    await buy(wrapper)
+    await vi.advanceTimersByTimeAsync(3000)
+    vi.useRealTimers()
+    await flushPromises()
+    expect(server.to('/submitfromguest')).toHaveLength(1)
+    expect(kit.confirmCardPayment).toHaveBeenCalledOnce()
+    expect(server.to('/striperetrieve').map((r) => r.record)).toEqual([{ intent_id: 'pi_1' }, { intent_id: 'pi_1' }, { intent_id: 'pi_1' }])
+    expect(router.currentRoute.value.path).toBe('/order-detail')
+    expect(storage.get('orderData')).toEqual({ bill, tasks: [unit], orderNumber: 'ZT3' })
+    expect(storage.has('paidOrder')).toBe(false)
+    expect(storage.has('orderFailData')).toBe(false)
+  })
+
+  it('reopened after a reload orders nothing, asks for the number as before and ends on the order page', async () => {
+    storage.set('paidOrder', { token: 'tok', intent_id: 'pi_4', bill, tasks: [unit] })
+    storage.set('cartCache', { locale: 'en', origin: 'web', email: 'a@b.co', user_name: 'Sam Buyer', tasks: [unit] })
+    storage.set('cartUnit', unit)
+    fakeKit()
+    server.answer('/striperetrieve', { json: { status: 'ok', order_id: 'ZT4' } })
+    const { router } = await open('/checkout?cart_cache=1')
+    await flushPromises()
+    expect(server.sent.filter((r) => /submit/.test(r.path))).toHaveLength(0)
+    expect(server.to('/striperetrieve')[0]?.record).toEqual({ token: 'tok', intent_id: 'pi_4' })
+    expect(router.currentRoute.value.path).toBe('/order-detail')
+    expect(storage.get('orderData')?.orderNumber).toBe('ZT4')
+    // The waiting hand-over is a new cart's, for the next visit.
+    expect(storage.get('cartUnit')).toEqual(unit)
+  })
+
+  it('a cart paid in another tab meanwhile is not ordered again from this one', async () => {
+    storage.set('cartUnit', unit)
+    fakeKit()
+    const { wrapper, router } = await open()
+    await fillForm(wrapper)
+    storage.remove('cartList')
+    storage.set('orderData', { bill, tasks: [unit], orderNumber: 'ZT5' })
+    await buy(wrapper)
+    expect(server.sent.filter((r) => /submit/.test(r.path))).toHaveLength(0)
+    expect(router.currentRoute.value.path).toBe('/order-detail')
+  })
+
+  it('a cart another tab paid while this order request ran is not confirmed again', async () => {
+    storage.set('cartUnit', unit)
+    const kit = fakeKit()
+    const reply = deferred<unknown>()
+    server.answer('/submitfromguest', { later: reply.promise })
+    server.answer('/striperetrieve', { json: { status: 'ok', order_id: 'ZT8' } })
+    const { wrapper, router } = await open()
+    await fillForm(wrapper)
+    await buy(wrapper)
+    storage.set('paidOrder', { intent_id: 'pi_other', bill, tasks: [unit] })
+    reply.resolve({ status: 'ok', client_secret: 'pi_7_secret_g' })
+    await flushPromises()
+    expect(kit.confirmCardPayment).not.toHaveBeenCalled()
+    expect(server.to('/striperetrieve')[0]?.record).toEqual({ intent_id: 'pi_other' })
+    expect(router.currentRoute.value.path).toBe('/order-detail')
+  })
+
+  it('the page is not left while its order runs, and a chain whose page has gone confirms nothing', async () => {
+    storage.set('cartUnit', unit)
+    const kit = fakeKit()
+    const reply = deferred<unknown>()
+    server.answer('/submitfromguest', { later: reply.promise })
+    server.answer('/striperetrieve', { json: { status: 'ok', order_id: 'ZT6' } })
+    const { wrapper, router } = await open()
+    await fillForm(wrapper)
+    await buy(wrapper)
+    await router.push('/elsewhere')
+    expect(router.currentRoute.value.path).toBe('/checkout')
+    wrapper.unmount()
+    reply.resolve({ status: 'ok', client_secret: 'pi_6_secret_f' })
+    await flushPromises()
+    expect(kit.confirmCardPayment).not.toHaveBeenCalled()
+  })
+})
+
 describe('pressing "Buy Now"', () => {
   it('an empty cart shows its box before validation and sends no event', async () => {
     fakeKit()

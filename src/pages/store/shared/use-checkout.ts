@@ -1,7 +1,7 @@
 // The checkout page's state and operations, shared by the card checkout and the
 // PayPal-only one; the variant object holds every point where they differ.
 import { computed, onBeforeUnmount, onMounted, reactive, ref, shallowRef, watch } from 'vue'
-import { useRouter, type RouteLocationRaw } from 'vue-router'
+import { onBeforeRouteLeave, useRouter, type RouteLocationRaw } from 'vue-router'
 import { useField, useForm } from 'vee-validate'
 import type {
   Stripe, StripeCardCvcElement, StripeCardExpiryElement, StripeCardNumberElement, StripeElementBase, StripeElementCSSProperties, StripeElementStyle, StripeElements,
@@ -10,14 +10,14 @@ import { OUTSIDE_API } from '@/api'
 import { gaEvent } from '@/app/analytics'
 import { getURLQuery } from '@/app/common/url-query'
 import { html, type Markup } from '@/app/markup'
-import type { Bill, CartList, UrlCart } from '@/app/records'
+import type { Bill, CartList, PaidOrder, UrlCart } from '@/app/records'
 import { http, requestApi, RequestFailure } from '@/app/server-client'
 import { storage } from '@/app/storage'
 import { useMainStore } from '@/app/store'
 import { DEFAULT_AVATAR, renderHeaderAvatar } from '@/app/store/avatar'
 import { useDialogs } from '@/components/dialog/use-dialogs'
 import { useRulesReady } from '@/components/form/rules-ready'
-import { CHECKOUT_TEXT, kitErrorStep, replyText, orderReplyStep, retrieveReplyStep, urlCartFailure, type KitError, type ReplyContext, type Step } from './branches'
+import { CHECKOUT_TEXT, kitErrorStep, replyText, orderReplyStep, urlCartFailure, type KitError, type ReplyContext, type Step } from './branches'
 import {
   cacheCartParam, cartTotalPrice, cartUnitDelete, cartUnitLocalCollect, cartUnitToList, emptyBill, emptyPurchaseParams, failQuery,
   isAddressOrder, prepareFailData, prepareOrderData, purchaseRequest, type PaymentMethod,
@@ -26,6 +26,7 @@ import type { CheckoutVariant } from './checkout-variant'
 import { COUNTRY_TABLE } from './countries'
 import { applyLangCookie, langCookiePlan } from './lang-cookie'
 import { useClientMode } from './page-mode'
+import { lookupBody, lookUpOrderNumber, paidState } from './paid-order'
 import { checkPageOf, isCompletionMessage, loadStripeKit, stripePublicKeySelect } from './payment-kit'
 
 export const REDIRECT_MESSAGE_MS = 300
@@ -105,11 +106,14 @@ export function useCheckout(variant: CheckoutVariant) {
    */
   let sent: { bill: Bill; cart: CartList } = { bill: emptyBill(variant.initialPayment), cart: [] }
   let left = false
+  /** Set once the page itself navigates away; any other leave waits while an order runs. */
+  let leavingOnItsOwn = false
 
   const envTest = (): string | undefined => getURLQuery('env_test')
   const loggedIn = (): boolean => store.loginStatus
 
   function go(to: RouteLocationRaw, replace = false): void {
+    leavingOnItsOwn = true
     ;(replace ? router.replace(to) : router.push(to)).catch((e: unknown) => {
       console.log('Catch Error: navigation', e instanceof Error ? e.name : '')
     })
@@ -233,6 +237,11 @@ export function useCheckout(variant: CheckoutVariant) {
     const cache = storage.get('cartCache')
     if (cache && getURLQuery('cart_cache') === '1') {
       if (loggedIn() || variant.cacheTokenAlways) purchaseParams.token = cache.token ?? ''
+      // The same address order again: its id and its own token, whoever is logged in.
+      if (isAddressOrder(purchaseParams) && cache.order_id != null) {
+        purchaseParams.orderID = cache.order_id
+        purchaseParams.token = cache.token ?? ''
+      }
       purchaseParams.locale = cache.locale
       purchaseParams.origin = cache.origin
       email.value.value = cache.email
@@ -304,11 +313,6 @@ export function useCheckout(variant: CheckoutVariant) {
         prepareOrderData(sent.bill, sent.cart, 0)
         window.location.assign(step.address)
         return
-      case 'orderDetail':
-        purchaseParams.orderID = step.orderId
-        prepareOrderData(sent.bill, sent.cart, step.orderId)
-        go('/order-detail')
-        return
       case 'oops':
         loading.value = false
         if (step.log !== undefined) console.log(step.log)
@@ -333,7 +337,24 @@ export function useCheckout(variant: CheckoutVariant) {
     }
   }
 
+  /** Finishes a cart that is paid already (here before a reload, or in another tab); false when it is not. */
+  async function finishIfPaid(cart: CartList): Promise<boolean> {
+    switch (paidState(cart)) {
+      case 'awaiting number': {
+        const paid = storage.get('paidOrder')
+        if (paid) await settlePaidOrder(paid)
+        return true
+      }
+      case 'paid':
+        go('/order-detail')
+        return true
+      case undefined:
+        return false
+    }
+  }
+
   async function purchaseSubmitCart(): Promise<void> {
+    if (left || (await finishIfPaid(cartList.value))) return
     sent = { bill: form.value, cart: cartList.value }
     const request = purchaseRequest(
       { params: purchaseParams, form: sent.bill, cart: sent.cart, envTest: envTest(), loggedIn: loggedIn(), storedToken: storage.get('token') },
@@ -360,6 +381,9 @@ export function useCheckout(variant: CheckoutVariant) {
   }
 
   async function stripeConfirmCardPayment(): Promise<void> {
+    // A chain that runs on after its page has gone never confirms a payment, nor
+    // one whose cart another tab has paid while this order request ran.
+    if (left || (await finishIfPaid(sent.cart))) return
     if (!stripe || !fields) {
       run({ do: 'oops', message: KIT_MISSING, log: 'Catch Error: stripeConfirmCardPayment' })
       return
@@ -379,13 +403,25 @@ export function useCheckout(variant: CheckoutVariant) {
       run({ do: 'oops', message: KIT_MISSING, log: 'Catch Error: stripeConfirmCardPayment' })
       return
     }
-    await stripeRetrievePayment()
+    await settlePaidOrder(markPaid(stripePaymentIntent.id))
   }
 
-  async function stripeRetrievePayment(): Promise<void> {
-    const intent_id = stripePaymentIntent.id
-    const body = loggedIn() ? { token: isAddressOrder(purchaseParams) ? purchaseParams.token : (storage.get('token') ?? ''), intent_id } : { intent_id }
-    run(retrieveReplyStep(await requestApi('stripeRetrieve', body), replyContext()))
+  /** The payment is confirmed: the cart is paid from here on, and that outlives a reload. */
+  function markPaid(intent_id: string): PaidOrder {
+    const token = loggedIn() ? (isAddressOrder(purchaseParams) ? purchaseParams.token : (storage.get('token') ?? '')) : undefined
+    const paid: PaidOrder = token === undefined ? { intent_id, bill: sent.bill, tasks: sent.cart } : { token, intent_id, bill: sent.bill, tasks: sent.cart }
+    storage.set('paidOrder', paid)
+    return paid
+  }
+
+  /** The order number of a paid cart (`stripeRetrievePayment`), then the order page, with the number or without. */
+  async function settlePaidOrder(paid: PaidOrder): Promise<void> {
+    loading.value = true
+    const orderNumber = await lookUpOrderNumber(lookupBody(paid), (body) => requestApi('stripeRetrieve', body))
+    purchaseParams.orderID = orderNumber
+    prepareOrderData(paid.bill, paid.tasks, orderNumber)
+    storage.remove('paidOrder')
+    if (!left) go('/order-detail')
   }
 
   /**
@@ -442,9 +478,14 @@ export function useCheckout(variant: CheckoutVariant) {
     purchaseGate(!(rulesReady.value && meta.value.valid))
   }
 
+  onBeforeRouteLeave(() => !loading.value || leavingOnItsOwn)
+
   onMounted(() => {
     stripeInit()
-    checkURLParams()
+    // A payment confirmed before a reload, or in another tab, ends as it would have here.
+    const awaiting = storage.get('paidOrder')
+    if (awaiting) void settlePaidOrder(awaiting)
+    else checkURLParams()
     void initGeoIP()
     checkURLCartLang()
   })

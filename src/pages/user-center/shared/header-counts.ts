@@ -10,7 +10,7 @@ export interface HeaderCount {
 
 /** The three counts of the account header, by the variant's rule. */
 export function headerCounts(account: InsAccount, kind: 'abbreviated' | 'plain'): HeaderCount[] {
-  const raw: [number | undefined, HeaderCount['unit']][] = [
+  const raw: [number | null | undefined, HeaderCount['unit']][] = [
     [account.post?.post_count, 'Posts'],
     [account.followed_by, 'Followers'],
     [account.follow, 'Following'],

@@ -260,7 +260,7 @@ export function usePurchase(host: PageHost) {
     const pkg = tab === 2 ? chosenLike() : chosenFollow()
     gaEvent({ category: 'inspop', action: 'pop', label: tab === 2 ? 'notenoughcoinsl' : 'notenoughcoinsf' })
     const price = pkg?.price
-    host.dialogFailCoinsLacked.value = price === undefined ? undefined : price - host.profile.value.coins.count
+    host.dialogFailCoinsLacked.value = price === undefined || price === null ? undefined : price - host.profile.value.coins.count
     host.dialogs.open('dialogFailCoinsLogged')
   }
 

@@ -1,4 +1,4 @@
-import { computed, nextTick, onScopeDispose, ref, shallowRef, type InjectionKey, type Ref } from 'vue'
+import { computed, nextTick, onScopeDispose, ref, shallowRef, watch, type InjectionKey, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { gaEvent } from '@/app/analytics'
 import { deleteURLQuery, getURLQuery } from '@/app/common/url-query'
@@ -165,6 +165,21 @@ export function useUserCenter(variant: UserCenterVariant) {
     meta.value = { title: TAB_TITLES[tabsIndex.value] }
   }
 
+  // The page stays when only its address changes (Back, Forward, a pasted address): the tab
+  // follows, quietly, so the address and the screen never disagree. A path of another page is
+  // the visitor leaving, and the tab stays as it is while the page fades out.
+  watch(
+    () => route.path,
+    (path) => {
+      if (!variant.paths.includes(path)) return
+      const index = tabOfPath(path, variant.paths)
+      if (index === tabsIndex.value) return
+      tabsIndex.value = index
+      meta.value = { title: TAB_TITLES[index] }
+      purchase.bottomBtnDetective()
+    },
+  )
+
   function tabSwitch(index: TabIndex): void {
     tabsIndex.value = index
     const target = variant.paths[index]
@@ -245,8 +260,9 @@ export function useUserCenter(variant: UserCenterVariant) {
   // ---- Rendering ----
 
   function renderHeaderUserName(user: Pick<UserRecord, 'user_name'>): void {
-    storage.set('userName', user.user_name)
-    store.commit('userName', user.user_name)
+    const name = user.user_name ?? ''
+    storage.set('userName', name)
+    store.commit('userName', name)
   }
 
   function renderHeaderUserCoins(record: { coins: CoinsRecord }): void {
@@ -311,7 +327,7 @@ export function useUserCenter(variant: UserCenterVariant) {
   }
 
   function renderProfile(user: UserRecord): void {
-    profile.value = { user_name: user.user_name, user_account: user.user_account, coins: { count: user.coins.count } }
+    profile.value = { user_name: user.user_name ?? '', user_account: user.user_account ?? '', coins: { count: user.coins.count } }
   }
 
   function renderTask(list: Task[]): void {
