@@ -1,5 +1,4 @@
 // What the speed benches share: the browser, the floor site and the medians.
-import { execSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { serve, type ServerType } from '@hono/node-server'
 import vue from '@vitejs/plugin-vue'
@@ -11,14 +10,7 @@ import { demoSettings, STAND_IN_STRIPE_KEYS } from '../dev-server/demo-settings'
 import { precompress } from '../dev-server/precompress'
 import { siteHandler } from '../dev-server/static'
 
-export function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  try {
-    return execSync('which chromium', { encoding: 'utf8' }).trim() || '/usr/bin/chromium'
-  } catch {
-    return '/usr/bin/chromium'
-  }
-}
+export { chromiumPath } from '../e2e/chromium'
 
 /** Builds the bare Vue + router + Pinia site of bench/floor/ the same way as ours; returns its folder. */
 export async function buildFloor(root: string): Promise<string> {
