@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { afterPaintWhenIdle, holdUntilFirstPage } from '@/app/common/idle'
-import { ENTRANCE_DELAY_MS, HEADING_ENTRANCE_MS, usePictureGate } from './use-picture-gate'
+import { ENTRANCE_DELAY_MS, HEADING_IN_MS, usePictureGate } from './use-picture-gate'
 
 describe('usePictureGate', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -50,7 +50,7 @@ describe('usePictureGate', () => {
     if (end === 'the page is left') scope.stop()
     else {
       gate.onLoad()
-      await vi.advanceTimersByTimeAsync(ENTRANCE_DELAY_MS + HEADING_ENTRANCE_MS - 1)
+      await vi.advanceTimersByTimeAsync(ENTRANCE_DELAY_MS + HEADING_IN_MS - 1)
       expect(gate.animateBegin.value).toBe(true)
       expect(task).not.toHaveBeenCalled()
     }

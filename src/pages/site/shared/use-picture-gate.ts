@@ -8,6 +8,8 @@ export const ENTRANCE_DELAY_MS = 100
  * counts it as the page's largest paint only at the end of that fade.
  */
 export const HEADING_ENTRANCE_MS = 800
+/** The fade's last frame may come late on a busy device; deferred work waits for it. */
+export const HEADING_IN_MS = HEADING_ENTRANCE_MS + 250
 
 export interface PictureGate {
   /** True until every picture has settled. */
@@ -44,7 +46,7 @@ export function usePictureGate(count: number): PictureGate {
     timer = setTimeout(() => {
       timer = undefined
       headingIn()
-    }, HEADING_ENTRANCE_MS)
+    }, HEADING_IN_MS)
   }
 
   function settle(): void {
