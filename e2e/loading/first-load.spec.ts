@@ -81,16 +81,19 @@ test.describe('the first load', () => {
       })
       await page.goto(path)
       await expect(page.locator('main').first()).toBeVisible()
-      const inMain = await page.evaluate(
-        () =>
-          new Promise<boolean>((resolve) => {
-            new PerformanceObserver((list) => {
-              const last = list.getEntries().at(-1) as LargestContentfulPaint | undefined
-              resolve(last?.element?.closest('main') != null)
-            }).observe({ type: 'largest-contentful-paint', buffered: true })
-          }),
-      )
-      expect(inMain).toBe(true)
+      // The frame may paint before the page on a busy machine: the page's own paint then follows as a later entry.
+      const largestInMain = () =>
+        page.evaluate(
+          () =>
+            new Promise<boolean>((resolve) => {
+              new PerformanceObserver((list, observer) => {
+                observer.disconnect()
+                const last = list.getEntries().at(-1) as LargestContentfulPaint | undefined
+                resolve(last?.element?.closest('main') != null)
+              }).observe({ type: 'largest-contentful-paint', buffered: true })
+            }),
+        )
+      await expect.poll(largestInMain).toBe(true)
       expect(await page.evaluate(() => (window as unknown as { __fades: string[] }).__fades)).toEqual([])
       // Later pages keep their transition.
       await page.locator('a[href="/"]:visible').first().click()

@@ -159,10 +159,15 @@ export function useUserCenter(variant: UserCenterVariant) {
 
   // ---- Tabs ----
 
+  /** The tab on screen and the document title that goes with it. */
+  function showTab(index: TabIndex): void {
+    tabsIndex.value = index
+    meta.value = { title: TAB_TITLES[index] }
+  }
+
   /** Reads the path once, when the page is created. */
   function initTabIndex(): void {
-    tabsIndex.value = tabOfPath(route.path, variant.paths)
-    meta.value = { title: TAB_TITLES[tabsIndex.value] }
+    showTab(tabOfPath(route.path, variant.paths))
   }
 
   // The page stays when only its address changes (Back, Forward, a pasted address): the tab
@@ -174,16 +179,14 @@ export function useUserCenter(variant: UserCenterVariant) {
       if (!variant.paths.includes(path)) return
       const index = tabOfPath(path, variant.paths)
       if (index === tabsIndex.value) return
-      tabsIndex.value = index
-      meta.value = { title: TAB_TITLES[index] }
+      showTab(index)
       purchase.bottomBtnDetective()
     },
   )
 
   function tabSwitch(index: TabIndex): void {
-    tabsIndex.value = index
+    showTab(index)
     const target = variant.paths[index]
-    meta.value = { title: TAB_TITLES[index] }
     if (route.path !== target) {
       router.push(target).catch((e: unknown) => {
         console.warn('Tab address not shown:', e instanceof Error ? e.message : e)
