@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterPaintWhenIdle, FIRST_PAGE_WAIT_MS, holdForPageContent, holdUntilFirstPage } from './idle'
+import { afterPaintWhenIdle, FIRST_PAGE_WAIT_MS, holdForPageContent, holdUntilFirstPage, LARGEST_PAINT_WAIT_MS } from './idle'
 
 let frames: FrameRequestCallback[] = []
+type PaintReport = (list: { getEntries: () => { startTime: number }[] }) => void
+let paintObservers: PaintReport[] = []
+let largestPaints: { startTime: number }[] = []
+
+/** The browser reports a largest paint that happened `ago` ms before now. */
+function reportLargestPaint(ago = 0): void {
+  const entries = [{ startTime: performance.now() - ago }]
+  largestPaints.push(...entries)
+  for (const report of paintObservers) report({ getEntries: () => entries })
+}
 
 /** Paints one frame: runs the frame callbacks, then what they queued. */
 async function paint(): Promise<void> {
@@ -22,6 +32,24 @@ beforeEach(() => {
   vi.stubGlobal('requestIdleCallback', (cb: () => void) => {
     cb()
   })
+  paintObservers = []
+  largestPaints = []
+  vi.stubGlobal(
+    'PerformanceObserver',
+    class {
+      static supportedEntryTypes = ['largest-contentful-paint']
+      constructor(private report: PaintReport) {}
+      // Asked with `buffered`: the paints reported so far come first.
+      observe(): void {
+        paintObservers.push(this.report)
+        const earlier = [...largestPaints]
+        if (earlier.length > 0) queueMicrotask(() => this.report({ getEntries: () => earlier }))
+      }
+      disconnect(): void {
+        paintObservers = paintObservers.filter((report) => report !== this.report)
+      }
+    },
+  )
 })
 
 afterEach(() => {
@@ -47,10 +75,19 @@ describe('afterPaintWhenIdle', () => {
     await paint()
     expect(task).not.toHaveBeenCalled()
     navigation[settle](new Error('no page'))
-    await vi.advanceTimersByTimeAsync(0)
-    // The frame with the page, then the one after it.
+    await vi.advanceTimersByTimeAsync(10)
+    // The frame with the page; its largest paint is reported once it is on screen.
+    await paint()
+    await vi.advanceTimersByTimeAsync(20)
     await paint()
     expect(task).not.toHaveBeenCalled()
+    // The frame's own earlier paint (its header) is not the page's.
+    reportLargestPaint(25)
+    await vi.advanceTimersByTimeAsync(0)
+    await paint()
+    expect(task).not.toHaveBeenCalled()
+    reportLargestPaint()
+    await vi.advanceTimersByTimeAsync(0)
     await paint()
     expect(task).toHaveBeenCalledTimes(1)
     // Over: later work no longer waits for anything but a paint.
@@ -69,6 +106,8 @@ describe('afterPaintWhenIdle', () => {
     afterPaintWhenIdle(task)
     navigation.resolve()
     for (let i = 0; i < 5; i++) await paint()
+    // Its largest paint is in, reported while the banner was still holding.
+    reportLargestPaint()
     expect(task).not.toHaveBeenCalled()
     banner.resolve()
     await vi.advanceTimersByTimeAsync(0)
@@ -80,6 +119,20 @@ describe('afterPaintWhenIdle', () => {
     afterPaintWhenIdle(later)
     await paint()
     expect(later).toHaveBeenCalledTimes(1)
+  })
+
+  it(`waits ${LARGEST_PAINT_WAIT_MS} ms after the page's frame for a largest paint that is never reported`, async () => {
+    holdUntilFirstPage(Promise.resolve())
+    const task = vi.fn()
+    afterPaintWhenIdle(task)
+    await vi.advanceTimersByTimeAsync(0)
+    await paint()
+    await vi.advanceTimersByTimeAsync(LARGEST_PAINT_WAIT_MS - 1)
+    await paint()
+    expect(task).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await paint()
+    expect(task).toHaveBeenCalledTimes(1)
   })
 
   it(`waits no longer than ${FIRST_PAGE_WAIT_MS} ms from the start for a page whose content never shows`, async () => {

@@ -10,12 +10,42 @@ const ignore = (): void => undefined
 let firstPage: Promise<void> | undefined
 let contentHolds: Promise<unknown>[] = []
 
-const nextFrame = (): Promise<void> =>
+/**
+ * How long after the frame with the first page deferred work waits for the browser
+ * to report that frame's largest paint: a page whose content is no larger than the
+ * frame's own reports none.
+ */
+export const LARGEST_PAINT_WAIT_MS = 300
+
+/** The time of the next frame, taken before it paints. */
+const nextFrame = (): Promise<number> =>
   new Promise((resolve) => {
     requestAnimationFrame(() => {
-      resolve()
+      resolve(performance.now())
     })
   })
+
+/**
+ * Resolves once the browser has reported a largest paint at or after `since`, or
+ * `maxWaitMs` from now. The report comes when the frame is on screen, which can be
+ * well after the frame's own work: work started in between counts against that paint.
+ */
+export function largestPaintSince(since: number, maxWaitMs = LARGEST_PAINT_WAIT_MS): Promise<void> {
+  const supported = typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint')
+  if (!supported) return new Promise((resolve) => afterNextPaint(resolve))
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.startTime >= since)) done()
+    })
+    const timer = setTimeout(done, maxWaitMs)
+    function done(): void {
+      clearTimeout(timer)
+      observer.disconnect()
+      resolve()
+    }
+    observer.observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+}
 
 /**
  * Holds work put off until after the first paint until the first page is in and
@@ -35,8 +65,10 @@ export function holdUntilFirstPage(settled: Promise<unknown>, maxWaitMs = FIRST_
   const shown = settled
     .then(ignore, ignore)
     .then(nextFrame)
-    .then(() => Promise.all(contentHolds.map((hold) => hold.then(ignore, ignore))))
-    .then(ignore)
+    .then(async (rendered) => {
+      await Promise.all(contentHolds.map((hold) => hold.then(ignore, ignore)))
+      await largestPaintSince(rendered)
+    })
   const held: Promise<void> = Promise.race([shown, bound]).then(() => {
     clearTimeout(timer)
     if (firstPage !== held) return
@@ -62,16 +94,21 @@ export function holdForPageContent(shown: Promise<unknown>): void {
  */
 export function afterPaintWhenIdle(task: () => void, timeoutMs = 2000): void {
   const afterPaint = (): void => {
-    requestAnimationFrame(() => {
-      // The frame callback runs before that paint; a task queued from it runs after.
-      setTimeout(() => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs })
-        else task()
-      }, 0)
+    afterNextPaint(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs })
+      else task()
     })
   }
   if (firstPage) void firstPage.then(afterPaint)
   else afterPaint()
+}
+
+/** Runs `task` once the next frame has painted: what a component shows at mount is on screen first. */
+export function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => {
+    // The frame callback runs before that paint; a task queued from it runs after.
+    setTimeout(task, 0)
+  })
 }
 
 /**
