@@ -69,7 +69,7 @@ export function fakeKit() {
 
 const Landing = (name: string): Component => defineComponent({ name, render: () => h('main', { class: 'landing' }, name) })
 
-export async function mountAt(page: Component, address: string, pattern: string): Promise<{ wrapper: VueWrapper; router: Router }> {
+export async function mountAt(page: Component, address: string, pattern: string, { paint = true } = {}): Promise<{ wrapper: VueWrapper; router: Router }> {
   await installValidation()
   setActivePinia(createPinia())
   const router = createRouter({
@@ -86,5 +86,14 @@ export async function mountAt(page: Component, address: string, pattern: string)
     attachTo: document.body,
   })
   await flushPromises()
+  if (paint) await afterPaint()
   return { wrapper, router }
+}
+
+/** Lets the frame after mounting paint, and what waits for it run. */
+export async function afterPaint(): Promise<void> {
+  await new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0))
+  })
+  await flushPromises()
 }

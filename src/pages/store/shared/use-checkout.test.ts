@@ -8,7 +8,7 @@ import { deferred } from '@/app/testing'
 import CheckoutPage from './CheckoutPage.vue'
 import { CARD_CHECKOUT, PAYPAL_CHECKOUT, type CheckoutVariant } from './checkout-variant'
 import { COMPLETE_MESSAGE } from './payment-kit'
-import { fakeKit, fakeServer, mountAt, usageEvents, type FakeServer } from './testing'
+import { afterPaint, fakeKit, fakeServer, mountAt, usageEvents, type FakeServer } from './testing'
 import { defineComponent, h } from 'vue'
 
 const unit = { ins_id: 'i', ins_account: 'acc13', product_id: 104, task_type: 2, purchase_quantity: 50, price_decimal: 7.59 } as CartUnit
@@ -360,6 +360,25 @@ describe('an expired log-in', () => {
 })
 
 describe('opening', () => {
+  it('asks for the card kit and the geo-IP answer once its first frame has painted, and not at all when left before', async () => {
+    storage.set('cartUnit', unit)
+    const kit = fakeKit()
+    const Stripe = vi.fn(() => kit)
+    vi.stubGlobal('Stripe', Stripe)
+    const page = pageOf(CARD_CHECKOUT)
+    const { wrapper } = await mountAt(page, '/checkout', '/checkout', { paint: false })
+    expect(wrapper.get('h1').text()).toBe('Complete Your Purchase')
+    expect([Stripe.mock.calls.length, server.to('/json/').length]).toEqual([0, 0])
+    await afterPaint()
+    expect([Stripe.mock.calls.length, server.to('/json/').length]).toEqual([1, 1])
+    wrapper.unmount()
+
+    const left = await mountAt(page, '/checkout', '/checkout', { paint: false })
+    left.wrapper.unmount()
+    await afterPaint()
+    expect([Stripe.mock.calls.length, server.to('/json/').length]).toEqual([1, 1])
+  })
+
   it('a geo-IP code outside the table still counts as chosen', async () => {
     storage.set('cartUnit', unit)
     fakeKit()

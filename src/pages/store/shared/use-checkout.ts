@@ -9,6 +9,7 @@ import type {
 import { OUTSIDE_API } from '@/api'
 import { gaEvent } from '@/app/analytics'
 import { getURLQuery } from '@/app/common/url-query'
+import { afterPaintWhenIdle } from '@/app/common/idle'
 import { html, type Markup } from '@/app/markup'
 import type { Bill, CartList, PaidOrder, UrlCart } from '@/app/records'
 import { http, requestApi, RequestFailure } from '@/app/server-client'
@@ -31,6 +32,8 @@ import { checkPageOf, isCompletionMessage, loadStripeKit, stripePublicKeySelect 
 
 export const REDIRECT_MESSAGE_MS = 300
 export const REDIRECT_LEAVE_MS = 2000
+/** The longest the kit and the geo-IP lookup wait for an idle moment after the page's paint. */
+export const KIT_IDLE_WAIT_MS = 500
 
 const KIT_MISSING = html`The card payment could not be loaded. <br> Please reload the page and try again.`
 
@@ -182,7 +185,15 @@ export function useCheckout(variant: CheckoutVariant) {
   }
 
   function stripeInit(): void {
-    loadStripeKit(stripePublicKeySelect(envTest()), configureStripe)
+    const key = stripePublicKeySelect(envTest())
+    // The kit and the geo-IP answer change nothing the page shows at first; asked for
+    // once it has painted, they leave the connections and the main thread to the
+    // page's own files and its largest paint.
+    afterPaintWhenIdle(() => {
+      if (left) return
+      loadStripeKit(key, configureStripe)
+      void initGeoIP()
+    }, KIT_IDLE_WAIT_MS)
     window.addEventListener('message', onMessage)
   }
 
@@ -486,7 +497,6 @@ export function useCheckout(variant: CheckoutVariant) {
     const awaiting = storage.get('paidOrder')
     if (awaiting) void settlePaidOrder(awaiting)
     else checkURLParams()
-    void initGeoIP()
     checkURLCartLang()
   })
 
