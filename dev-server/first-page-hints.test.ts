@@ -68,7 +68,10 @@ describe('the first page hints', () => {
           ['preload', 'assets/banner-a.svg', 'image'],
         ],
       },
-      { pattern: pathPattern('/blog/:id'), hints: [['modulepreload', 'assets/BlogDetail.js'], ['preload', 'assets/Home.css', 'style']] },
+      {
+        pattern: pathPattern('/blog/:id'),
+        hints: [['modulepreload', 'assets/BlogDetail.js'], ['preload', 'assets/Home.css', 'style'], ['preload', 'assets/heading.woff2', 'font']],
+      },
     ], ['assets/body.woff2'])
     const font = ['preload', '/assets/body.woff2', 'font', '', 'low']
     const cases: [string, (string | null)[][]][] = [
@@ -86,6 +89,8 @@ describe('the first page hints', () => {
         [
           ['modulepreload', '/assets/BlogDetail.js', null, '', null],
           ['preload', '/assets/Home.css', 'style', '', null],
+          // The page's own face: anonymous like the style sheet's request, and not held back.
+          ['preload', '/assets/heading.woff2', 'font', '', null],
           font,
         ],
       ],

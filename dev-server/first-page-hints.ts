@@ -4,7 +4,7 @@
 // way to the page's first paint.
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 
-type Hint = readonly [rel: 'modulepreload' | 'preload', href: string, as?: 'style' | 'image']
+type Hint = readonly [rel: 'modulepreload' | 'preload', href: string, as?: 'style' | 'image' | 'font']
 
 interface ChunkLike {
   type: 'chunk'
@@ -84,7 +84,7 @@ export function pathPattern(path: string): string {
 export function hintScript(base: string, routes: readonly { pattern: string; hints: readonly Hint[] }[], fonts: readonly string[] = []): string {
   const files: string[] = []
   const index = new Map<string, number>()
-  const kinds: Record<string, string> = { modulepreload: '', style: 's', image: 'i' }
+  const kinds: Record<string, string> = { modulepreload: '', style: 's', image: 'i', font: 'f' }
   const table = routes.map(({ pattern, hints }) => [
     pattern,
     hints.map(([rel, href, as]) => {
@@ -98,9 +98,11 @@ export function hintScript(base: string, routes: readonly { pattern: string; hin
     }),
   ])
   // Scripts ("") and styles ("s") are asked for in the CORS mode the loader later
-  // uses, or the browser would fetch them twice; pictures ("i") as the page's <img>.
-  // The fonts come last and low, behind everything the page's first paint waits for.
-  return `(function(){var F=${JSON.stringify(files)},R=${JSON.stringify(table)},T=${JSON.stringify(fonts)},p=location.pathname,b=${JSON.stringify(base)},h=document.head;function a(l,f){l.href=b+f;h.appendChild(l)}for(var i=0;i<R.length;i++)if(new RegExp(R[i][0],'i').test(p)){R[i][1].forEach(function(n){var f=F[n],k=f.charAt(0),l=document.createElement('link');if(k==='s'||k==='i'){l.rel='preload';l.as=k==='s'?'style':'image';f=f.slice(1)}else l.rel='modulepreload';if(k!=='i')l.crossOrigin='';a(l,f)});break}T.forEach(function(f){var l=document.createElement('link');l.rel='preload';l.as='font';l.type='font/woff2';l.crossOrigin='';l.setAttribute('fetchpriority','low');a(l,f)})})()`
+  // uses, or the browser would fetch them twice; pictures ("i") as the page's <img>;
+  // a face the page's heading is set in ("f") anonymously, as the style sheet does.
+  // The fonts every page shares come last and low, behind everything the page's
+  // first paint waits for.
+  return `(function(){var F=${JSON.stringify(files)},R=${JSON.stringify(table)},T=${JSON.stringify(fonts)},p=location.pathname,b=${JSON.stringify(base)},h=document.head,K={s:'style',i:'image',f:'font'};function a(l,f){l.href=b+f;h.appendChild(l)}function w(l){l.rel='preload';l.as='font';l.type='font/woff2'}for(var i=0;i<R.length;i++)if(new RegExp(R[i][0],'i').test(p)){R[i][1].forEach(function(n){var f=F[n],k=f.charAt(0),l=document.createElement('link');if(K[k]){l.rel='preload';l.as=K[k];f=f.slice(1);if(k==='f')w(l)}else l.rel='modulepreload';if(k!=='i')l.crossOrigin='';a(l,f)});break}T.forEach(function(f){var l=document.createElement('link');w(l);l.crossOrigin='';l.setAttribute('fetchpriority','low');a(l,f)})})()`
 }
 
 export interface HintedRoute {
@@ -116,6 +118,8 @@ export function firstPageHints<Route extends HintedRoute>(options: {
   beside?: (route: Route) => readonly RegExp[]
   /** Font files (by source path) every first page asks for, after its own files. */
   fonts?: readonly RegExp[]
+  /** Font files (by source path) a route's largest text is set in, asked for with its files. */
+  pageFonts?: Readonly<Record<string, readonly RegExp[]>>
 }): Plugin {
   let base = '/'
   return {
@@ -129,17 +133,22 @@ export function firstPageHints<Route extends HintedRoute>(options: {
       handler(_html, context): HtmlTagDescriptor[] {
         if (!context.bundle) return []
         const bundle = context.bundle
+        const assetsFrom = (patterns: readonly RegExp[] = []): string[] =>
+          Object.values(bundle)
+            .filter((item) => item.type === 'asset' && ((item as AssetLike).originalFileNames ?? []).some((source) => patterns.some((p) => p.test(source))))
+            .map((item) => item.fileName)
         // The catch-all takes any address: its page is left to the router.
         const routes = options.routes
           .filter((route) => !route.path.includes('('))
           .map((route) => ({
             pattern: pathPattern(route.path),
-            hints: firstPageFiles(bundle, new RegExp(`/src/pages/[^/]+/${route.bundle}/[^/]+\\.vue$`), options.pictures[route.path], options.beside?.(route)),
+            hints: [
+              ...firstPageFiles(bundle, new RegExp(`/src/pages/[^/]+/${route.bundle}/[^/]+\\.vue$`), options.pictures[route.path], options.beside?.(route)),
+              ...assetsFrom(options.pageFonts?.[route.path]).map((file): Hint => ['preload', file, 'font']),
+            ],
           }))
           .filter((route) => route.hints.length > 0)
-        const fonts = Object.values(bundle)
-          .filter((item) => item.type === 'asset' && ((item as AssetLike).originalFileNames ?? []).some((source) => options.fonts?.some((font) => font.test(source))))
-          .map((item) => item.fileName)
+        const fonts = assetsFrom(options.fonts)
         if (routes.length === 0 && fonts.length === 0) return []
         return [{ tag: 'script', children: hintScript(base, routes, fonts), injectTo: 'head' }]
       },
