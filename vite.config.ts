@@ -64,8 +64,8 @@ export default defineConfig(({ mode }) => ({
       // once the page was in; asked for after the page's own files, it does not hold
       // up the entry or the banner's pictures.
       fonts: [/montserrat-latin-400-normal\.woff2$/],
-      // The checkouts' heading is set in the semi-bold face; found only by layout, it
-      // arrived after the page's first paint and repainted the page's largest text.
+      // The checkouts' labels and cart lines are set in the semi-bold face; found only
+      // by layout, it arrived after the page's first paint and repainted them.
       pageFonts: { '/checkout': [/montserrat-latin-600-normal\.woff2$/], '/checkout-paypal': [/montserrat-latin-600-normal\.woff2$/] },
     }),
     precompress(),

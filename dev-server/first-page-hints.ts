@@ -99,7 +99,7 @@ export function hintScript(base: string, routes: readonly { pattern: string; hin
   ])
   // Scripts ("") and styles ("s") are asked for in the CORS mode the loader later
   // uses, or the browser would fetch them twice; pictures ("i") as the page's <img>;
-  // a face the page's heading is set in ("f") anonymously, as the style sheet does.
+  // a face of the page's own text ("f") anonymously, as the style sheet does.
   // The fonts every page shares come last and low, behind everything the page's
   // first paint waits for.
   return `(function(){var F=${JSON.stringify(files)},R=${JSON.stringify(table)},T=${JSON.stringify(fonts)},p=location.pathname,b=${JSON.stringify(base)},h=document.head,K={s:'style',i:'image',f:'font'};function a(l,f){l.href=b+f;h.appendChild(l)}function w(l){l.rel='preload';l.as='font';l.type='font/woff2'}for(var i=0;i<R.length;i++)if(new RegExp(R[i][0],'i').test(p)){R[i][1].forEach(function(n){var f=F[n],k=f.charAt(0),l=document.createElement('link');if(K[k]){l.rel='preload';l.as=K[k];f=f.slice(1);if(k==='f')w(l)}else l.rel='modulepreload';if(k!=='i')l.crossOrigin='';a(l,f)});break}T.forEach(function(f){var l=document.createElement('link');w(l);l.crossOrigin='';l.setAttribute('fetchpriority','low');a(l,f)})})()`
@@ -118,7 +118,7 @@ export function firstPageHints<Route extends HintedRoute>(options: {
   beside?: (route: Route) => readonly RegExp[]
   /** Font files (by source path) every first page asks for, after its own files. */
   fonts?: readonly RegExp[]
-  /** Font files (by source path) a route's largest text is set in, asked for with its files. */
+  /** Font files (by source path) a route's own page sets its text in, asked for with its files. */
   pageFonts?: Readonly<Record<string, readonly RegExp[]>>
 }): Plugin {
   let base = '/'
