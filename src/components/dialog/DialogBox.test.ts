@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { errorStatusText, errorTypeText } from '@/app/failure-text'
 import DialogBox from './DialogBox.vue'
@@ -9,24 +9,47 @@ import { html } from '@/app/markup'
 
 enableAutoUnmount(afterEach)
 
-// Render the layer in place of <body> so the wrapper can see it.
-const global = { stubs: { teleport: true } }
+// Mounted on their own, with no application root around them, layers stay in
+// place, where the wrapper sees them.
+const global = {}
 
 describe('DialogBox', () => {
   it.each([
     ['DialogBox', DialogBox, {}, 'fade'],
     ['DialogWaiting with a bar', DialogWaiting, { progress: '50%' }, 'fade-skeleton'],
-  ] as const)('%s enters directly under <body> with the "%s" transition', async (_name, comp, props, name) => {
-    const wrapper = mount(comp, {
-      props: { show: false, ...props },
-      attachTo: document.body,
-      global: { stubs: { transition: false } },
+  ] as const)('%s leaves the application for <body> with the "%s" transition, and the page around its spot keeps working', async (_name, comp, props, name) => {
+    const root = document.body.appendChild(document.createElement('div'))
+    root.id = 'app'
+    // A page whose own elements come and go beside the layer's spot.
+    const Page = defineComponent({
+      props: { show: Boolean, before: Boolean },
+      setup: (p) => () => h('main', [p.before ? h('p', { class: 'before' }, 'Before') : null, h(comp as Component, { ...props, show: p.show })]),
     })
+    const wrapper = mount(Page, { props: { show: false }, attachTo: root, global: { stubs: { transition: false } } })
     expect(document.querySelector('.uni-dialog-box')).toBeNull()
     await wrapper.setProps({ show: true })
-    const layer = document.querySelector('body > .uni-dialog-box')
+    const layer = document.querySelector('.uni-dialog-box')
+    expect(layer?.parentElement?.parentElement).toBe(document.body)
+    expect(root.contains(layer)).toBe(false)
     expect(layer?.classList.contains(`${name}-enter-from`)).toBe(true)
+    expect(root.hasAttribute('inert')).toBe(true)
+
+    // Something else comes to <body> after it; the page inserts before the spot; the layer closes.
+    document.body.appendChild(document.createElement('aside'))
+    await wrapper.setProps({ before: true })
+    expect(root.querySelector('main > .before + *')).not.toBeNull()
+    await wrapper.setProps({ show: false })
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await flushPromises()
+    expect(root.hasAttribute('inert')).toBe(false)
+    await wrapper.setProps({ show: true })
+    expect(document.querySelectorAll('.uni-dialog-box')).toHaveLength(1)
+    expect(root.contains(document.querySelector('.uni-dialog-box'))).toBe(false)
+
     wrapper.unmount()
+    expect(document.querySelector('.uni-dialog-box')).toBeNull()
+    expect([...document.body.children].map((el) => el.tagName)).toEqual(['DIV', 'ASIDE'])
+    document.body.innerHTML = ''
   })
 
   it('shows nothing while `show` is false', () => {

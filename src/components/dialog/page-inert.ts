@@ -5,17 +5,18 @@
 const PAGE_ID = 'app'
 let holds = 0
 
-function page(): HTMLElement | null {
+/** The application's root element, when the page has one. */
+export function pageRoot(): HTMLElement | null {
   return document.getElementById(PAGE_ID)
 }
 
 export function holdPage(): void {
   holds += 1
-  page()?.setAttribute('inert', '')
+  pageRoot()?.setAttribute('inert', '')
 }
 
 export function releasePage(): void {
   if (holds === 0) return
   holds -= 1
-  if (holds === 0) page()?.removeAttribute('inert')
+  if (holds === 0) pageRoot()?.removeAttribute('inert')
 }

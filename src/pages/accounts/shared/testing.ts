@@ -100,7 +100,7 @@ export async function mountPage(page: Component, address: string, pattern = addr
   await router.push(address)
   await router.isReady()
   const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
-    global: { plugins: [router, pinia], stubs: { teleport: true, transition: false } },
+    global: { plugins: [router, pinia] },
     attachTo: document.body,
   })
   await flushPromises()

@@ -53,7 +53,7 @@ async function mountForm(): Promise<VueWrapper> {
   await router.push('/faqs')
   await router.isReady()
   const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
-    global: { plugins: [router], stubs: { teleport: true, transition: false } },
+    global: { plugins: [router] },
     attachTo: document.body,
   })
   await flushPromises()

@@ -82,7 +82,7 @@ export async function mountAt(page: Component, address: string, pattern: string,
   await router.push(address)
   await router.isReady()
   const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
-    global: { plugins: [router], stubs: { teleport: true, transition: false } },
+    global: { plugins: [router] },
     attachTo: document.body,
   })
   await flushPromises()

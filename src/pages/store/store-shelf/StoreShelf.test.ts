@@ -52,7 +52,7 @@ async function mountShelf(): Promise<{ wrapper: VueWrapper; router: Router }> {
   await router.push('/buy-instagram-followers')
   await router.isReady()
   const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
-    global: { plugins: [router], stubs: { teleport: true, transition: false } },
+    global: { plugins: [router] },
     attachTo: document.body,
   })
   await flushPromises()
