@@ -1,3 +1,5 @@
+import { androidGlyph, appleGlyph, windowsGlyph } from '@/assets/icons/glyphs'
+
 /**
  * The class a size or variant property selects. Only values the button knows
  * become classes, so an unknown value has no effect even when it happens to
@@ -8,6 +10,6 @@ export function knownClass<const K extends readonly string[]>(value: string, kno
 }
 
 /** Platform logos a button may put before its label, by property value. */
-export const PLATFORM_GLYPH = { windows: 'windows', android: 'android', ios: 'apple' } as const
+export const PLATFORM_GLYPH = { windows: windowsGlyph, android: androidGlyph, ios: appleGlyph } as const
 export type Platform = keyof typeof PLATFORM_GLYPH
 export const PLATFORMS = ['windows', 'android', 'ios'] as const satisfies readonly Platform[]
