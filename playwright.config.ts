@@ -17,7 +17,7 @@ process.env.E2E_PORT ??= String(freePort(DEFAULT_PORT))
 const port = Number(process.env.E2E_PORT)
 const baseURL = `http://127.0.0.1:${port}`
 // The build carries its origin, so a run on another port builds beside, not over, the usual one.
-const dist = process.env.E2E_DIST ?? (port === DEFAULT_PORT ? 'dist-e2e' : `dist-e2e-${port}`)
+const dist = (process.env.E2E_DIST ??= port === DEFAULT_PORT ? 'dist-e2e' : `dist-e2e-${port}`)
 
 export default defineConfig({
   testDir: 'e2e',

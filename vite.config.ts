@@ -78,6 +78,14 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     // Browsers without module preloading fetch each chunk when it is imported instead.
     modulePreload: { polyfill: false },
+    // The entry lists every chunk and style sheet a page change may load; bare hashes
+    // keep that list short. Pictures and fonts keep their names.
+    rolldownOptions: {
+      output: {
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: (asset) => (asset.names.some((name) => name.endsWith('.css')) ? 'assets/[hash][extname]' : 'assets/[name]-[hash][extname]'),
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

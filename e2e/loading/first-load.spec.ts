@@ -1,4 +1,8 @@
 import { test, expect } from '../fixtures'
+import { chunkOf, entryFiles } from '../flows/built'
+
+const HOME = chunkOf('src/pages/site/home/Home.vue')
+const LOGIN = chunkOf('src/pages/accounts/login/Login.vue')
 
 /** Start times of the resources whose address matches, from the page's own timeline. */
 async function started(page: import('@playwright/test').Page, pattern: RegExp): Promise<number[]> {
@@ -12,9 +16,10 @@ const firstPaint = (page: import('@playwright/test').Page) =>
 test.describe('the first load', () => {
   test('the site and its scripts arrive compressed', async ({ page }) => {
     const encodings = new Map<string, string | undefined>()
+    const entry = entryFiles()
     page.on('response', (response) => {
       const url = new URL(response.url())
-      if (url.pathname === '/' || /\/assets\/index-.*\.(js|css)$/.test(url.pathname)) encodings.set(url.pathname.split('.').pop() ?? '', response.headers()['content-encoding'])
+      if (url.pathname === '/' || entry.includes(url.pathname)) encodings.set(url.pathname.split('.').pop() ?? '', response.headers()['content-encoding'])
     })
     await page.goto('/')
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
@@ -25,22 +30,24 @@ test.describe('the first load', () => {
     await page.goto('/')
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
     // Fetched once the browser is idle after painting: the rules, then the log-in page among the next steps.
-    await expect.poll(async () => (await started(page, /\/assets\/Login-[\w-]+\.js$/)).length).toBe(1)
+    await expect.poll(async () => (await started(page, LOGIN)).length).toBe(1)
     const painted = await firstPaint(page)
-    const afterPaint = await started(page, /\/assets\/(register|vee-validate|footer-english)-[\w-]+\.js$/)
-    expect(afterPaint.length).toBeGreaterThan(2)
+    const afterPaint = (
+      await Promise.all(['src/app/validation/register.ts', 'src/components/frame/footer-english.ts', 'src/components/frame/HeaderSideMenu.vue'].map((source) => started(page, chunkOf(source))))
+    ).flat()
+    expect(afterPaint).toHaveLength(3)
     for (const at of afterPaint) expect(at).toBeGreaterThan(painted)
     await expect(page.locator('.footer-link')).toBeAttached()
 
     // The click finds the page loaded: no new request for it.
     await page.locator('a[href="/login"]:visible').first().click()
     await expect(page.locator('form').getByPlaceholder('Password')).toBeVisible()
-    expect(await started(page, /\/assets\/Login-[\w-]+\.js$/)).toHaveLength(1)
+    expect(await started(page, LOGIN)).toHaveLength(1)
   })
 
   for (const [path, pageChunk, pictures] of [
-    ['/', /\/assets\/Home-[\w-]+\.js$/, 7],
-    ['/faqs', /\/assets\/Faq-[\w-]+\.js$/, 0],
+    ['/', HOME, 7],
+    ['/faqs', chunkOf('src/pages/site/faq/Faq.vue'), 0],
   ] as const) {
     test(`${path} asks for its page code${pictures ? ' and banner pictures' : ''} with the entry, and fetches each file once`, async ({ page }) => {
       await page.goto(path)
@@ -67,7 +74,7 @@ test.describe('the first load', () => {
     await page.goto('/faqs')
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
     const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname))
-    expect(fetched.filter((f) => /\/assets\/(Home-[\w-]+\.js|banner-[\w-]+\.svg)$/.test(f))).toEqual([])
+    expect(fetched.filter((f) => HOME.test(f) || /\/assets\/banner-[\w-]+\.svg$/.test(f))).toEqual([])
   })
 
   for (const path of ['/buy-instagram-followers', '/login', '/faqs']) {

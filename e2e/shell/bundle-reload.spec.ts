@@ -2,8 +2,9 @@
 // visitor still gets the page: its address is loaded in full, once.
 import type { Page } from '@playwright/test'
 import { test, expect, RESOURCE_ERROR } from '../fixtures'
+import { chunkOf } from '../flows/built'
 
-const LOGIN_BUNDLE = /\/assets\/Login-[\w-]+\.js$/
+const LOGIN_BUNDLE = chunkOf('src/pages/accounts/login/Login.vue')
 
 /**
  * The log-in page's bundle is gone for the page open before the release, the
