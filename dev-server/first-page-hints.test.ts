@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm'
 import { describe, expect, it } from 'vitest'
-import { firstPageFiles, hintScript, pathPattern } from './first-page-hints'
+import { firstPageFiles, hintScript, pathPattern, withHintScript } from './first-page-hints'
 
 const chunk = (fileName: string, imports: string[], css: string[] = [], facadeModuleId: string | null = null, isEntry = false) => ({
   type: 'chunk' as const,
@@ -104,5 +104,13 @@ describe('the first page hints', () => {
       const links = [...document.head.querySelectorAll('link')]
       expect(links.map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('as'), l.getAttribute('crossorigin'), l.getAttribute('fetchpriority')]), path).toEqual(expected)
     }
+  })
+
+  it.each([
+    ['after the entry, before its style sheet', '<head><link rel="icon" href="/i.svg"><script type="module" crossorigin src="/e.js"></script><link rel="stylesheet" href="/e.css"></head>', '<head><link rel="icon" href="/i.svg"><script type="module" crossorigin src="/e.js"></script><script>S</script>\n    <link rel="stylesheet" href="/e.css"></head>'],
+    ['before a style sheet that comes first', '<head><link rel="stylesheet" href="/e.css"><script type="module" src="/e.js"></script></head>', '<head><script>S</script>\n    <link rel="stylesheet" href="/e.css"><script type="module" src="/e.js"></script></head>'],
+    ['at the end of the head without one', '<head><script type="module" src="/e.js"></script></head>', '<head><script type="module" src="/e.js"></script><script>S</script>\n    </head>'],
+  ])('puts the script %s, where no style sheet holds it up', (_case, html, expected) => {
+    expect(withHintScript(html, 'S')).toBe(expected)
   })
 })

@@ -2,7 +2,7 @@
 // pictures) together with the entry, instead of after the entry has run and the
 // router has resolved the page: one round trip and the entry's start-up less on the
 // way to the page's first paint.
-import type { HtmlTagDescriptor, Plugin } from 'vite'
+import type { Plugin } from 'vite'
 
 type Hint = readonly [rel: 'modulepreload' | 'preload', href: string, as?: 'style' | 'image' | 'font']
 
@@ -105,6 +105,18 @@ export function hintScript(base: string, routes: readonly { pattern: string; hin
   return `(function(){var F=${JSON.stringify(files)},R=${JSON.stringify(table)},T=${JSON.stringify(fonts)},p=location.pathname,b=${JSON.stringify(base)},h=document.head,K={s:'style',i:'image',f:'font'};function a(l,f){l.href=b+f;h.appendChild(l)}function w(l){l.rel='preload';l.as='font';l.type='font/woff2'}for(var i=0;i<R.length;i++)if(new RegExp(R[i][0],'i').test(p)){R[i][1].forEach(function(n){var f=F[n],k=f.charAt(0),l=document.createElement('link');if(K[k]){l.rel='preload';l.as=K[k];f=f.slice(1);if(k==='f')w(l)}else l.rel='modulepreload';if(k!=='i')l.crossOrigin='';a(l,f)});break}T.forEach(function(f){var l=document.createElement('link');w(l);l.crossOrigin='';l.setAttribute('fetchpriority','low');a(l,f)})})()`
 }
 
+/**
+ * The host page with the hint script right after the entry's script, ahead of its
+ * style sheet: after a style sheet, an inline script waits until that sheet has
+ * arrived; before the entry, its requests would take the connections first.
+ */
+export function withHintScript(html: string, script: string): string {
+  const tag = `<script>${script}</script>\n    `
+  const at = html.search(/<link\b[^>]*\brel="stylesheet"/)
+  if (at >= 0) return html.slice(0, at) + tag + html.slice(at)
+  return html.replace('</head>', `${tag}</head>`)
+}
+
 export interface HintedRoute {
   path: string
   /** The page bundle: its page module is the one page of src/pages/<area>/<bundle>/. */
@@ -130,8 +142,8 @@ export function firstPageHints<Route extends HintedRoute>(options: {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context): HtmlTagDescriptor[] {
-        if (!context.bundle) return []
+      handler(html, context): string {
+        if (!context.bundle) return html
         const bundle = context.bundle
         const assetsFrom = (patterns: readonly RegExp[] = []): string[] =>
           Object.values(bundle)
@@ -149,8 +161,8 @@ export function firstPageHints<Route extends HintedRoute>(options: {
           }))
           .filter((route) => route.hints.length > 0)
         const fonts = assetsFrom(options.fonts)
-        if (routes.length === 0 && fonts.length === 0) return []
-        return [{ tag: 'script', children: hintScript(base, routes, fonts), injectTo: 'head' }]
+        if (routes.length === 0 && fonts.length === 0) return html
+        return withHintScript(html, hintScript(base, routes, fonts))
       },
     },
   }
