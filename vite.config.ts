@@ -46,6 +46,8 @@ function productionSettingsCheck(mode: string): Plugin {
   }
 }
 
+const SEMI_BOLD = [/montserrat-latin-600-normal\.woff2$/]
+
 export default defineConfig(({ mode }) => ({
   // Every component is written with <script setup>; the Options API is dead weight.
   plugins: [
@@ -66,7 +68,7 @@ export default defineConfig(({ mode }) => ({
       fonts: [/montserrat-latin-400-normal\.woff2$/],
       // The checkouts' labels and cart lines are set in the semi-bold face; found only
       // by layout, it arrived after the page's first paint and repainted them.
-      pageFonts: { '/checkout': [/montserrat-latin-600-normal\.woff2$/], '/checkout-paypal': [/montserrat-latin-600-normal\.woff2$/] },
+      pageFonts: { '/checkout': SEMI_BOLD, '/checkout-paypal': SEMI_BOLD },
     }),
     precompress(),
   ],

@@ -102,7 +102,7 @@ export function hintScript(base: string, routes: readonly { pattern: string; hin
   // a face of the page's own text ("f") anonymously, as the style sheet does.
   // The fonts every page shares come last and low, behind everything the page's
   // first paint waits for.
-  return `(function(){var F=${JSON.stringify(files)},R=${JSON.stringify(table)},T=${JSON.stringify(fonts)},p=location.pathname,b=${JSON.stringify(base)},h=document.head,K={s:'style',i:'image',f:'font'};function a(l,f){l.href=b+f;h.appendChild(l)}function w(l){l.rel='preload';l.as='font';l.type='font/woff2'}for(var i=0;i<R.length;i++)if(new RegExp(R[i][0],'i').test(p)){R[i][1].forEach(function(n){var f=F[n],k=f.charAt(0),l=document.createElement('link');if(K[k]){l.rel='preload';l.as=K[k];f=f.slice(1);if(k==='f')w(l)}else l.rel='modulepreload';if(k!=='i')l.crossOrigin='';a(l,f)});break}T.forEach(function(f){var l=document.createElement('link');w(l);l.crossOrigin='';l.setAttribute('fetchpriority','low');a(l,f)})})()`
+  return `(function(){var F=${JSON.stringify(files)},R=${JSON.stringify(table)},T=${JSON.stringify(fonts)},p=location.pathname,b=${JSON.stringify(base)},h=document.head,K={s:'style',i:'image',f:'font'};function a(l,f){l.href=b+f;h.appendChild(l)}for(var i=0;i<R.length;i++)if(new RegExp(R[i][0],'i').test(p)){R[i][1].forEach(function(n){var f=F[n],k=f.charAt(0),l=document.createElement('link');if(K[k]){l.rel='preload';l.as=K[k];f=f.slice(1);if(k==='f')l.type='font/woff2'}else l.rel='modulepreload';if(k!=='i')l.crossOrigin='';a(l,f)});break}T.forEach(function(f){var l=document.createElement('link');l.rel='preload';l.as='font';l.type='font/woff2';l.crossOrigin='';l.setAttribute('fetchpriority','low');a(l,f)})})()`
 }
 
 /**

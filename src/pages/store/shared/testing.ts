@@ -6,6 +6,7 @@ import { createRouter, createWebHistory, RouterView, type Router } from 'vue-rou
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
+import { afterNextPaint } from '@/app/common/idle'
 import { installValidation } from '@/app/validation'
 
 export { usageEvents } from '@/app/testing'
@@ -93,7 +94,7 @@ export async function mountAt(page: Component, address: string, pattern: string,
 /** Lets the frame after mounting paint, and what waits for it run. */
 export async function afterPaint(): Promise<void> {
   await new Promise<void>((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0))
+    afterNextPaint(resolve)
   })
   await flushPromises()
 }

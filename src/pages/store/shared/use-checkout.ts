@@ -33,7 +33,7 @@ import { checkPageOf, isCompletionMessage, loadStripeKit, stripePublicKeySelect 
 export const REDIRECT_MESSAGE_MS = 300
 export const REDIRECT_LEAVE_MS = 2000
 /** The longest the kit and the geo-IP lookup wait for an idle moment after the page's paint. */
-export const KIT_IDLE_WAIT_MS = 500
+const KIT_IDLE_WAIT_MS = 500
 
 const KIT_MISSING = html`The card payment could not be loaded. <br> Please reload the page and try again.`
 
