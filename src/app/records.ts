@@ -233,14 +233,27 @@ export interface UrlCart {
 }
 
 /**
- * A cart whose card payment the kit has confirmed, kept until the service has
- * given its order number: the lookup's body, and what the order page shows.
+ * A cart in card payment: stored just before the kit is asked to confirm, and kept
+ * until the visitor is on the order page or the cart is free again. It holds the
+ * order-number lookup's body and what the order page shows, never the client secret.
  */
 export interface PaidOrder {
   token?: string | null
   intent_id: string
   bill: Bill
   tasks: CartList
+  /** The mark of the cart it pays (`cartMark`). */
+  mark?: string | null
+  /** "confirming": sent to the kit, outcome not known yet; "paid" (or absent, as stored before) once the kit confirmed it. */
+  stage?: 'confirming' | 'paid' | null
+}
+
+/** The cart the order in `orderData` was sent with, by its mark, and whether that order is known to be paid. */
+export interface OrderMark {
+  mark: string
+  paid: boolean
+  /** A PayPal order's number, as its return address gave it. */
+  order_id?: string | null
 }
 
 export interface OrderData {

@@ -86,20 +86,27 @@ export const http = {
       throw toFailure(e)
     }
   },
-  async post<T = unknown>(address: string, body?: object): Promise<T> {
+  async post<T = unknown>(address: string, body?: object, timeout?: number): Promise<T> {
     try {
-      return await raw<T>(address, { method: 'POST', body: body as Record<string, unknown> | undefined })
+      return await raw<T>(address, { method: 'POST', body: body as Record<string, unknown> | undefined, ...(timeout === undefined ? {} : { timeout }) })
     } catch (e) {
       throw toFailure(e)
     }
   },
 }
 
+export interface CallOptions {
+  address?: string
+  query?: Record<string, string>
+  /** A shorter limit than the client's own, for a request that must not hold a page long. */
+  timeout?: number
+}
+
 /** Sends a request by its name: signed when the table says so. Resolves with the reply. */
 export function callApi<T extends ServerReply = ServerReply>(
   key: ApiKey,
   record?: object,
-  options: { address?: string; query?: Record<string, string> } = {},
+  options: CallOptions = {},
 ): Promise<T> {
   const endpoint = API[key]
   const address = options.address ?? endpoint.path
@@ -112,7 +119,7 @@ export function callApi<T extends ServerReply = ServerReply>(
     const { status, statusText } = NO_RESPONSE.unbuilt
     return Promise.reject(new RequestFailure(status, statusText))
   }
-  return http.post<T>(address, body)
+  return http.post<T>(address, body, options.timeout)
 }
 
 /** A reply read the one way every page reads it: `status` first, then `error`. */
@@ -145,7 +152,7 @@ function textOf(value: unknown): string {
 export async function requestApi<T extends ServerReply = ServerReply>(
   key: ApiKey,
   record?: object,
-  options?: { address?: string; query?: Record<string, string> },
+  options?: CallOptions,
 ): Promise<Outcome<T>> {
   try {
     return readReply(await callApi<T>(key, record, options))

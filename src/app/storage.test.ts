@@ -97,19 +97,25 @@ const CASES: { [K in StorageKey]: { kept: StorageKeys[K][]; refused: unknown[] }
   userAvatar: { kept: ['/a.png'], refused: [null, { src: '/a.png' }] },
   userName: { kept: ['ann'], refused: [7, ['ann']] },
   cartUnit: {
-    kept: [unit, { ...unit, gives: [{ type: 1, quantity: 50 }], like_id: 'l' } as CartUnit, promisedOnly, { ...promisedOnly, gives: null, follow_pic_url: null } as unknown as CartUnit],
-    refused: [{ ...unit, price_decimal: '7.59' }, { ...unit, gives: 'none' }, { ...unit, task_type: 3 }, { ...promisedOnly, purchase_quantity: null }, [unit]],
+    // Only what the pages read is checked; every other field travels on as it came.
+    kept: [
+      unit, { ...unit, gives: [{ type: 1, quantity: 50 }], like_id: 'l' } as CartUnit, promisedOnly, { ...promisedOnly, gives: null, follow_pic_url: null } as unknown as CartUnit,
+      { ...unit, ins_id: 1000000013, gives: 'none' } as unknown as CartUnit,
+    ],
+    refused: [{ ...unit, price_decimal: '7.59' }, { ...unit, task_type: 3 }, { ...promisedOnly, purchase_quantity: null }, [unit]],
   },
   cartList: { kept: [[], [unit, unit], [promisedOnly]], refused: [unit, [unit, {}]] },
+  cartMark: { kept: ['3f9a', 'order:UC1001'], refused: [7, { mark: 'x' }] },
   cartLength: { kept: [0, 3], refused: ['9'.repeat(5000), '3', -2, 2.5, Infinity] },
   cartCache: {
     kept: [{ locale: '', origin: 'web', email: 'a@b.c', user_name: 'Ann', tasks: [unit] }, { token: 'tok', locale: 'en-US', origin: 'app-android', email: 'a@b.c', user_name: 'Ann', tasks: [promisedOnly], order_id: 'UC1001' }],
     refused: [{ locale: '', origin: 'web', email: 'a@b.c', user_name: 'Ann', tasks: [unit], token: 5 }, { locale: '', origin: 'web', email: 'a@b.c', user_name: 'Ann', tasks: [unit], order_id: 1001 }, { tasks: [unit] }],
   },
   paidOrder: {
-    kept: [{ intent_id: 'pi_1', bill: { email: 'a@b.c', name: 'Ann Lee', country: 'US', postalCode: 0, paymentMethod: 'Credit Card' }, tasks: [unit] }, { token: 'tok', intent_id: 'pi_1', bill: { email: '', name: '', country: '', postalCode: 0, paymentMethod: 'Credit Card' }, tasks: [promisedOnly] }],
+    kept: [{ intent_id: 'pi_1', bill: { email: 'a@b.c', name: 'Ann Lee', country: 'US', postalCode: 0, paymentMethod: 'Credit Card' }, tasks: [unit] }, { token: 'tok', intent_id: 'pi_1', bill: { email: '', name: '', country: '', postalCode: 0, paymentMethod: 'Credit Card' }, tasks: [promisedOnly], mark: 'm1', stage: 'confirming' }],
     refused: [{ intent_id: 7, bill: {}, tasks: [] }, { intent_id: 'pi_1', tasks: [unit] }, 'pi_1'],
   },
+  orderMark: { kept: [{ mark: 'm1', paid: false }, { mark: 'm1', paid: true, order_id: 'ZT7' }], refused: [{ mark: 'm1' }, { mark: 1, paid: true }, 'm1'] },
   orderData: {
     kept: [{ bill: { email: 'a@b.c', name: 'Ann', country: 'US', postalCode: 12345, paymentMethod: 'PayPal' }, tasks: [unit], orderNumber: 'Z-1' }],
     refused: [{ bill: { email: 'a@b.c', name: 'Ann', country: 'US', postalCode: 12345, paymentMethod: 'Cash' }, tasks: [unit], orderNumber: 1 }, { tasks: [] }],

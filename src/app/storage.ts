@@ -1,6 +1,6 @@
 import type {
   Bill, BlogPrevSort, CartCache, CartList, CartUnit, CoinsRecord, GiftEntry, InsAccount, InsAccountList, OrderData,
-  OrderFailData, PaidOrder, Post, PostPage, ProductPkg, Task, UserRecord,
+  OrderFailData, OrderMark, PaidOrder, Post, PostPage, ProductPkg, Task, UserRecord,
 } from './records'
 import { isCount, isListOf, isNumber, isOneOf, isRecordOf, isText, isTruth, optional, type Guard } from './guards'
 
@@ -20,10 +20,12 @@ export interface StorageKeys {
   userName: string
   cartUnit: CartUnit
   cartList: CartList
+  cartMark: string
   cartLength: number
   cartCache: CartCache
   paidOrder: PaidOrder
   orderData: OrderData
+  orderMark: OrderMark
   orderFailData: OrderFailData
   registerKey: string
   to: string
@@ -76,42 +78,19 @@ const isUserRecord = isRecordOf<UserRecord>({
   task: optional(isListOf(isTask)),
   first_login: optional(isTruth),
 })
-// The checkout reads only the kind, the quantity, the price, the bonus and the
-// pictures of a unit; a cart the service prepares promises no more than that, and
-// the rest travels on to the service as it came.
+// A unit is checked for what the pages read of it: its kind, quantity and price
+// (its pictures and bonus are read with care where they are shown). Every other
+// field travels on to the service as it came: one oddly typed field of a unit
+// must not drop a cart, its retry copy or a paid order.
 interface StoredCartUnit {
-  ins_id?: string | null
-  ins_account?: string | null
-  product_id?: number | null
   task_type: 1 | 2
-  follow_pic_url?: string | null
-  post_count?: number | null
-  follower_count?: number | null
-  following_count?: number | null
-  like_id?: string | null
-  like_pic_url?: string | null
-  like_count?: number | null
-  short_code?: string | null
   purchase_quantity: number
   price_decimal: number
-  gives?: GiftEntry[] | null
 }
 const isCartUnit = isRecordOf<StoredCartUnit>({
-  ins_id: optional(isText),
-  ins_account: optional(isText),
-  product_id: optional(isNumber),
   task_type: isOneOf(1, 2),
-  follow_pic_url: optional(isText),
-  post_count: optional(isNumber),
-  follower_count: optional(isNumber),
-  following_count: optional(isNumber),
-  like_id: optional(isText),
-  like_pic_url: optional(isText),
-  like_count: optional(isNumber),
-  short_code: optional(isText),
   purchase_quantity: isNumber,
   price_decimal: isNumber,
-  gives: optional(isListOf(isGift)),
 }) as Guard<CartUnit>
 const isCartList = isListOf(isCartUnit)
 const isCartCache = isRecordOf<CartCache>({
@@ -135,7 +114,15 @@ const isOrderData = isRecordOf<OrderData>({
   tasks: isCartList,
   orderNumber: (value): value is string | number => isText(value) || isNumber(value),
 })
-const isPaidOrder = isRecordOf<PaidOrder>({ token: optional(isText), intent_id: isText, bill: isBill, tasks: isCartList })
+const isPaidOrder = isRecordOf<PaidOrder>({
+  token: optional(isText),
+  intent_id: isText,
+  bill: isBill,
+  tasks: isCartList,
+  mark: optional(isText),
+  stage: optional(isOneOf('confirming', 'paid')),
+})
+const isOrderMark = isRecordOf<OrderMark>({ mark: isText, paid: isTruth, order_id: optional(isText) })
 const isOrderFailData = isRecordOf<OrderFailData>({ type: optional(isText), message: optional(isText) })
 const isBlogPrevSort = isRecordOf<BlogPrevSort>({ index: isNumber, id: (value): value is string | number => isText(value) || isNumber(value), breadcrumb: isText })
 
@@ -155,10 +142,12 @@ export const STORAGE_GUARDS: { readonly [K in StorageKey]: Guard<StorageKeys[K]>
   userName: isText,
   cartUnit: isCartUnit,
   cartList: isCartList,
+  cartMark: isText,
   cartLength: isCount,
   cartCache: isCartCache,
   paidOrder: isPaidOrder,
   orderData: isOrderData,
+  orderMark: isOrderMark,
   orderFailData: isOrderFailData,
   registerKey: isText,
   to: isText,

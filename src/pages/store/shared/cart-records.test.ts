@@ -11,6 +11,8 @@ const unit = (id: number, price = 1): CartUnit => ({
   ins_id: `i${String(id)}`, ins_account: 'acc', product_id: id, task_type: 2, purchase_quantity: 10, price_decimal: price,
 }) as CartUnit
 
+const never = (): boolean => false
+
 beforeEach(() => localStorage.clear())
 
 describe('taking the hand-over into the cart', () => {
@@ -26,16 +28,53 @@ describe('taking the hand-over into the cart', () => {
   ])('$name', ({ stored, handed, page, cart, changed }) => {
     if (stored) storage.set('cartList', stored)
     if (handed !== undefined) storage.set('cartUnit', handed as CartUnit)
-    const change = cartUnitToList(cartUnitLocalCollect(), page)
-    expect(change).toEqual({ cart, changed })
+    const change = cartUnitToList(cartUnitLocalCollect(), { cart: page, mark: 'page' }, never)
+    expect(change).toMatchObject({ cart, changed })
     expect(storage.get('cartList')).toEqual(cart)
     expect(storage.has('cartUnit')).toBe(false)
   })
 
   it('a reload after the unit was taken adds nothing', () => {
     storage.set('cartUnit', A)
-    cartUnitToList(cartUnitLocalCollect(), [])
-    expect(cartUnitToList(cartUnitLocalCollect(), [A]).cart).toEqual([A])
+    const first = cartUnitToList(cartUnitLocalCollect(), { cart: [], mark: 'page' }, never)
+    expect(cartUnitToList(cartUnitLocalCollect(), { cart: [], mark: 'page' }, never)).toMatchObject({ cart: [A], mark: first.mark })
+  })
+})
+
+describe('the mark of a cart', () => {
+  const A = unit(1)
+  const B = unit(2)
+  const page = { cart: [], mark: 'page' }
+
+  it('a cart gets its mark when it starts and keeps it while units join and go', () => {
+    storage.set('cartUnit', A)
+    const started = cartUnitToList(cartUnitLocalCollect(), page, never)
+    expect(started.mark).not.toBe('page')
+    expect(storage.get('cartMark')).toBe(started.mark)
+    storage.set('cartUnit', B)
+    const grown = cartUnitToList(cartUnitLocalCollect(), page, never)
+    expect(grown).toMatchObject({ cart: [A, B], mark: started.mark })
+    cartUnitDelete(grown, 0)
+    expect(storage.get('cartMark')).toBe(started.mark)
+    cartUnitDelete({ cart: [B], mark: started.mark }, 0)
+    expect([storage.has('cartList'), storage.has('cartMark')]).toEqual([false, false])
+  })
+
+  it('a unit handed over after its cart was sent to be paid starts a new cart, even of the same units', () => {
+    storage.set('cartList', [A])
+    storage.set('cartMark', 'paid-cart')
+    storage.set('cartUnit', A)
+    const change = cartUnitToList(cartUnitLocalCollect(), page, (stored) => stored.mark === 'paid-cart')
+    expect(change.cart).toEqual([A])
+    expect(change.mark).not.toBe('paid-cart')
+    expect(storage.get('cartMark')).toBe(change.mark)
+  })
+
+  it('a stored cart of an earlier release gets a mark once, and keeps it', () => {
+    storage.set('cartList', [A])
+    const first = cartUnitToList(undefined, page, never)
+    expect(first.mark).toMatch(/^[0-9a-f]{18}$/)
+    expect(cartUnitToList(undefined, page, never).mark).toBe(first.mark)
   })
 })
 
@@ -45,7 +84,7 @@ describe('deleting a unit', () => {
     { cart: [unit(1)], index: 0, left: [], stored: undefined },
   ])('deleting position $index of $cart.length', ({ cart, index, left, stored }) => {
     storage.set('cartList', cart)
-    expect(cartUnitDelete(cart, index)).toEqual(left)
+    expect(cartUnitDelete({ cart, mark: 'm' }, index)).toEqual(left)
     expect(storage.get('cartList')).toEqual(stored)
   })
 })
@@ -85,11 +124,17 @@ describe('totals and the PayPal option', () => {
 })
 
 describe('leaving for a result page', () => {
-  it('a PayPal order is stored with number 0 and postal code 0', () => {
-    prepareOrderData({ email: 'a@b.co', name: 'A B', country: 'US', postalCode: 0, paymentMethod: 'PayPal' }, [unit(1)], 0)
+  it('a PayPal order is stored with number 0 and postal code 0, its cart not yet paid', () => {
+    prepareOrderData({ email: 'a@b.co', name: 'A B', country: 'US', postalCode: 0, paymentMethod: 'PayPal' }, { cart: [unit(1)], mark: 'm1' }, 0)
     expect(storage.get('orderData')).toEqual({
       bill: { email: 'a@b.co', name: 'A B', country: 'US', postalCode: 0, paymentMethod: 'PayPal' }, tasks: [unit(1)], orderNumber: 0,
     })
+    expect(storage.get('orderMark')).toEqual({ mark: 'm1', paid: false })
+  })
+
+  it('a card order is stored paid, under the mark of its cart', () => {
+    prepareOrderData({ ...emptyBill('Credit Card'), email: 'a@b.co' }, { cart: [unit(1)], mark: 'm2' }, 'ZT1')
+    expect(storage.get('orderMark')).toEqual({ mark: 'm2', paid: true })
   })
 
   it.each([

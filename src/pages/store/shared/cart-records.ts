@@ -31,28 +31,76 @@ export function cartUnitLocalCollect(store: CartStorage = appStorage): CartUnit 
   return unit && typeof unit === 'object' && 'task_type' in unit ? unit : undefined
 }
 
-export interface CartChange {
+// A cart carries a mark from the moment it starts (its first unit, a restore, an
+// order in the address) until it is paid or emptied. The mark ties the stored cart
+// to the order it was sent in, so that the same units bought again are a new cart.
+
+/** A mark for a new cart. */
+export function newCartMark(): string {
+  const bytes = new Uint8Array(9)
+  crypto.getRandomValues(bytes)
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/** The mark of an order handed over in the address: the same order is the same cart in every tab. */
+export const addressCartMark = (orderId: string): string => `order:${orderId}`
+
+/** A cart as the page holds it: its units and its mark. */
+export interface MarkedCart {
   cart: CartList
+  mark: string
+}
+
+/** The stored cart; one stored without a mark (by an earlier release) gets one now. */
+export function storedCart(store: CartStorage = appStorage): MarkedCart | undefined {
+  const cart = store.get('cartList')
+  if (!cart) return undefined
+  let mark = store.get('cartMark')
+  if (mark === undefined || mark === '') {
+    mark = newCartMark()
+    store.set('cartMark', mark)
+  }
+  return { cart, mark }
+}
+
+export function storeCart({ cart, mark }: MarkedCart, store: CartStorage = appStorage): void {
+  store.set('cartList', cart)
+  store.set('cartMark', mark)
+}
+
+export function removeStoredCart(store: CartStorage = appStorage): void {
+  store.remove('cartList')
+  store.remove('cartMark')
+}
+
+export interface CartChange extends MarkedCart {
   /** False when the page's cart stays the list it was (nothing stored, nothing handed over). */
   changed: boolean
 }
 
-/** Takes a unit (or nothing) into the cart; the hand-over key goes either way. */
-export function cartUnitToList(unit: CartUnit | undefined, pageCart: CartList, store: CartStorage = appStorage): CartChange {
-  const stored = store.get('cartList')
+/**
+ * Takes a unit (or nothing) into the cart; the hand-over key goes either way. A
+ * stored cart that is `spent` (in payment, or paid) takes no new unit: the unit
+ * starts a cart of its own.
+ */
+export function cartUnitToList(unit: CartUnit | undefined, page: MarkedCart, spent: (stored: MarkedCart) => boolean, store: CartStorage = appStorage): CartChange {
+  const found = storedCart(store)
+  const stored = found && !(unit && spent(found)) ? found : undefined
   let change: CartChange
-  if (Array.isArray(stored)) change = { cart: unit ? [...stored, unit] : stored, changed: true }
-  else change = unit ? { cart: [...pageCart, unit], changed: true } : { cart: pageCart, changed: false }
-  store.set('cartList', change.cart)
+  if (stored && unit) change = { cart: [...stored.cart, unit], mark: stored.cart.length > 0 ? stored.mark : newCartMark(), changed: true }
+  else if (stored) change = { ...stored, changed: true }
+  else if (unit) change = { cart: [...page.cart, unit], mark: page.cart.length > 0 ? page.mark : newCartMark(), changed: true }
+  else change = { ...page, changed: false }
+  storeCart(change, store)
   store.remove('cartUnit')
   return change
 }
 
 /** The cart without the unit at `index`; an emptied cart leaves no stored list behind. */
-export function cartUnitDelete(cart: CartList, index: number, store: CartStorage = appStorage): CartList {
-  const next = cart.filter((_unit, i) => i !== index)
-  store.set('cartList', next)
-  if (next.length === 0) store.remove('cartList')
+export function cartUnitDelete(page: MarkedCart, index: number, store: CartStorage = appStorage): CartList {
+  const next = page.cart.filter((_unit, i) => i !== index)
+  if (next.length === 0) removeStoredCart(store)
+  else storeCart({ cart: next, mark: page.mark }, store)
   return next
 }
 
@@ -129,12 +177,17 @@ export function numToFixed(n: number): string {
 
 /** The bonus likes of a follower unit: the first gift entry, when it is of likes. */
 export function bonusLikes(unit: Pick<CartUnit, 'gives'>): number | undefined {
-  const first = unit.gives?.[0]
-  return first?.type === 1 ? first.quantity : undefined
+  // A stored unit is checked only for its kind, quantity and price.
+  const gives: unknown = unit.gives
+  const first: unknown = Array.isArray(gives) ? gives[0] : undefined
+  if (typeof first !== 'object' || first === null) return undefined
+  const { type, quantity } = first as { type?: unknown; quantity?: unknown }
+  return type === 1 && typeof quantity === 'number' ? quantity : undefined
 }
 
 export function unitPicture(unit: Pick<CartUnit, 'task_type' | 'like_pic_url' | 'follow_pic_url'>): string {
-  return (unit.task_type === 1 ? unit.like_pic_url : unit.follow_pic_url) ?? ''
+  const picture: unknown = unit.task_type === 1 ? unit.like_pic_url : unit.follow_pic_url
+  return typeof picture === 'string' ? picture : ''
 }
 
 export const unitKind = (unit: Pick<CartUnit, 'task_type'>): string => (unit.task_type === 2 ? 'followers' : 'likes')
@@ -142,9 +195,14 @@ export const unitKind = (unit: Pick<CartUnit, 'task_type'>): string => (unit.tas
 /** The number a paid card order keeps when the service could not give one: it follows by e-mail. */
 export const NUMBER_BY_MAIL = ''
 
-export function prepareOrderData(bill: Bill, cart: CartList, orderNumber: string | number, store: CartStorage = appStorage): OrderData {
-  const data: OrderData = { bill: { ...bill }, tasks: cart, orderNumber }
+/**
+ * The order leaving the checkout, and the mark of the cart it was sent with: a
+ * card order is paid by now, a PayPal order once its return reaches a result page.
+ */
+export function prepareOrderData(bill: Bill, cart: MarkedCart, orderNumber: string | number, store: CartStorage = appStorage): OrderData {
+  const data: OrderData = { bill: { ...bill }, tasks: cart.cart, orderNumber }
   store.set('orderData', data)
+  store.set('orderMark', { mark: cart.mark, paid: bill.paymentMethod === 'Credit Card' })
   return data
 }
 

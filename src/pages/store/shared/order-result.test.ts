@@ -45,6 +45,26 @@ describe('the finished order', () => {
     expect(storage.get('cartCache')?.tasks).toEqual(cacheKept ? cache : undefined)
   })
 
+  it.each([
+    { name: 'the cart it was sent with goes, with its retry copy', cartMark: 'm1', gone: true },
+    { name: 'the same units bought again are a new cart, and stay', cartMark: 'm2', gone: false },
+  ])('by the mark of its cart: $name', ({ cartMark, gone }) => {
+    storage.set('orderData', { bill: bill('Credit Card'), tasks: [unit], orderNumber: 'ZT5' })
+    storage.set('orderMark', { mark: 'm1', paid: true })
+    storage.set('cartMark', cartMark)
+    expect(collectOrderData('')?.cartEmptied).toBe(gone)
+    expect([storage.has('cartList'), storage.has('cartMark'), storage.has('cartCache')]).toEqual([!gone, !gone, !gone])
+  })
+
+  it('the first return of a PayPal order marks its cart paid, with its number', () => {
+    storage.set('orderData', { bill: bill('PayPal'), tasks: [unit], orderNumber: 0 })
+    storage.set('orderMark', { mark: 'm1', paid: false })
+    collectOrderData('?order_id=ZT9')
+    expect(storage.get('orderMark')).toEqual({ mark: 'm1', paid: true, order_id: 'ZT9' })
+    collectOrderData('?order_id=ZT0')
+    expect(storage.get('orderMark')).toEqual({ mark: 'm1', paid: true, order_id: 'ZT9' })
+  })
+
   it('the total adds without float noise', () => {
     expect(orderTotal({ bill: bill('PayPal'), tasks: [{ ...unit, price_decimal: 7.59 }, { ...unit, price_decimal: 4.59 }], orderNumber: 0 })).toBe(12.18)
   })

@@ -3,7 +3,7 @@ import type { Bill, OrderData, OrderFailData } from '@/app/records'
 import { storage as appStorage } from '@/app/storage'
 import { getURLQuery } from '@/app/common/url-query'
 import { useMainStore } from '@/app/store'
-import { cartTotalPrice, NUMBER_BY_MAIL, sameCart, type CartStorage } from './cart-records'
+import { cartTotalPrice, NUMBER_BY_MAIL, removeStoredCart, sameCart, type CartStorage } from './cart-records'
 
 /** An order as a result page shows it: before one is found, its payment method is empty too. */
 export interface OrderView extends Omit<OrderData, 'bill'> {
@@ -20,20 +20,30 @@ export interface FoundOrder {
 
 /**
  * The finished order to show. A PayPal order's number comes from the address
- * (the stored record keeps 0). The cart and its retry copy go only when they hold
- * this order's units: a result page opened again later, or a stale return link,
- * must not take the cart the visitor is filling now.
+ * (the stored record keeps 0). The cart and its retry copy go only when the stored
+ * cart is the one this order was sent with: a result page opened again later, or a
+ * stale return link, must not take the cart the visitor is filling now, even when
+ * it holds the same units. The first return of a PayPal order marks its cart paid,
+ * with the number, for a tab that still holds it.
  */
 export function collectOrderData(search: string, store: CartStorage = appStorage): FoundOrder | undefined {
   const stored = store.get('orderData')
   if (!stored) return undefined
   const order: OrderView = { ...stored }
-  if (stored.bill.paymentMethod === 'PayPal') order.orderNumber = getURLQuery('order_id', search) ?? ''
+  const payPal = stored.bill.paymentMethod === 'PayPal'
+  if (payPal) order.orderNumber = getURLQuery('order_id', search) ?? ''
+  const mark = store.get('orderMark')
   const cart = store.get('cartList')
-  const cartEmptied = cart !== undefined && sameCart(cart, stored.tasks)
-  if (cartEmptied) store.remove('cartList')
   const cache = store.get('cartCache')
-  if (cache && sameCart(cache.tasks, stored.tasks)) store.remove('cartCache')
+  // An order stored by an earlier release has no mark: its cart is told by its units.
+  const cartEmptied = cart !== undefined && (mark ? store.get('cartMark') === mark.mark : sameCart(cart, stored.tasks))
+  const cacheOurs = cache !== undefined && (mark ? cartEmptied : sameCart(cache.tasks, stored.tasks))
+  if (cartEmptied) removeStoredCart(store)
+  if (cacheOurs) store.remove('cartCache')
+  if (mark && payPal && !mark.paid) {
+    const number = getURLQuery('order_id', search)
+    store.set('orderMark', number === undefined ? { mark: mark.mark, paid: true } : { mark: mark.mark, paid: true, order_id: number })
+  }
   return { order, cartEmptied }
 }
 

@@ -60,7 +60,7 @@ export function fakeKit() {
   const element = () => ({ mount: vi.fn(), on: vi.fn() })
   const kit = {
     elements: () => ({ create: vi.fn(element) }),
-    confirmCardPayment: vi.fn<(...a: unknown[]) => Promise<unknown>>(() => Promise.resolve({ paymentIntent: { id: 'pi_1' } })),
+    confirmCardPayment: vi.fn<(...a: unknown[]) => Promise<unknown>>(() => Promise.resolve({ paymentIntent: { id: 'pi_1', status: 'succeeded' } })),
     createSource: vi.fn(() => Promise.resolve({ source: { id: 'src_1' } })),
     createToken: vi.fn<(...a: unknown[]) => Promise<unknown>>(() => Promise.resolve({ token: { id: 'tok_1' } })),
   }

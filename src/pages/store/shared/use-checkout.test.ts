@@ -70,7 +70,7 @@ describe('one cart, one payment', () => {
     complete()
     await flushPromises()
     expect(kit.createToken).not.toHaveBeenCalled()
-    confirmation.resolve({ paymentIntent: { id: 'pi_1' } })
+    confirmation.resolve({ paymentIntent: { id: 'pi_1', status: 'succeeded' } })
     await flushPromises()
     expect(server.to('/submitfromguest')).toHaveLength(1)
     expect(server.to('/striperetrieve')[0]?.record).toEqual({ intent_id: 'pi_1' })
@@ -227,6 +227,55 @@ describe('a confirmed payment', () => {
     expect(kit.confirmCardPayment).not.toHaveBeenCalled()
     expect(server.to('/striperetrieve')[0]?.record).toEqual({ intent_id: 'pi_other' })
     expect(router.currentRoute.value.path).toBe('/order-detail')
+  })
+
+  it('a paid payment whose tab was closed is settled aside; the checkout opened with a new unit stays on it', async () => {
+    const old = { email: 'old@b.co', name: 'Old Buyer', country: 'FR', postalCode: 0, paymentMethod: 'Credit Card' } as const
+    const fresh = { ...unit, purchase_quantity: 100, price_decimal: 9.9 } as CartUnit
+    storage.set('cartList', [unit])
+    storage.set('cartMark', 'm-old')
+    storage.set('paidOrder', { intent_id: 'pi_9', bill: old, tasks: [unit], mark: 'm-old', stage: 'paid' })
+    storage.set('cartUnit', fresh)
+    fakeKit()
+    server.answer('/striperetrieve', { json: { status: 'ok', order_id: 'ZT9' } })
+    const { wrapper, router } = await open()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/checkout')
+    expect(wrapper.findAll('.unit')).toHaveLength(1)
+    expect(storage.get('cartList')).toEqual([fresh])
+    expect(storage.has('cartUnit')).toBe(false)
+    expect(storage.has('paidOrder')).toBe(false)
+    expect(storage.get('orderData')).toEqual({ bill: old, tasks: [unit], orderNumber: 'ZT9' })
+    expect(wrapper.find('.processing').exists()).toBe(false)
+  })
+
+  it('without the card kit a card order is not sent', async () => {
+    storage.set('cartUnit', unit)
+    vi.stubGlobal('Stripe', undefined)
+    const { wrapper } = await open()
+    await fillForm(wrapper)
+    await buy(wrapper)
+    expect(server.sent.filter((r) => /submit/.test(r.path))).toHaveLength(0)
+    expect(wrapper.get('.note').text()).toContain('The card payment could not be loaded.')
+    expect(wrapper.find('.processing').exists()).toBe(false)
+  })
+
+  it('brought back from the PayPal page by the browser, the page is usable again and orders anew', async () => {
+    vi.spyOn(window.location, 'assign').mockImplementation(() => undefined)
+    storage.set('cartList', [unit, { ...unit, purchase_quantity: 100 }])
+    server.answer('/submitbycash', { json: { status: 'ok', payment_url: 'https://paypal.test/pay?o=1' } })
+    fakeKit()
+    const { wrapper } = await open('/checkout-paypal', PAYPAL_CHECKOUT)
+    await fillForm(wrapper)
+    await buy(wrapper)
+    // Left for PayPal, the page stays busy: a press sends nothing.
+    await buy(wrapper)
+    expect(server.to('/submitbycash')).toHaveLength(1)
+    // The test window's own PageTransitionEvent drops `persisted`.
+    window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }))
+    await flushPromises()
+    await buy(wrapper)
+    expect(server.to('/submitbycash')).toHaveLength(2)
   })
 
   it('the page is not left while its order runs, and a chain whose page has gone confirms nothing', async () => {

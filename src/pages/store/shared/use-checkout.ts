@@ -11,7 +11,7 @@ import { gaEvent } from '@/app/analytics'
 import { getURLQuery } from '@/app/common/url-query'
 import { afterPaintWhenIdle } from '@/app/common/idle'
 import { html, type Markup } from '@/app/markup'
-import type { Bill, CartList, PaidOrder, UrlCart } from '@/app/records'
+import type { Bill, CartList, UrlCart } from '@/app/records'
 import { http, requestApi, RequestFailure } from '@/app/server-client'
 import { storage } from '@/app/storage'
 import { useMainStore } from '@/app/store'
@@ -20,14 +20,18 @@ import { useDialogs } from '@/components/dialog/use-dialogs'
 import { useRulesReady } from '@/components/form/rules-ready'
 import { CHECKOUT_TEXT, kitErrorStep, replyText, orderReplyStep, urlCartFailure, type KitError, type ReplyContext, type Step } from './branches'
 import {
-  cacheCartParam, cartTotalPrice, cartUnitDelete, cartUnitLocalCollect, cartUnitToList, emptyBill, emptyPurchaseParams, failQuery,
-  isAddressOrder, prepareFailData, prepareOrderData, purchaseRequest, type PaymentMethod,
+  addressCartMark, cacheCartParam, cartTotalPrice, cartUnitDelete, cartUnitLocalCollect, cartUnitToList, emptyBill, emptyPurchaseParams,
+  failQuery, isAddressOrder, newCartMark, prepareFailData, prepareOrderData, purchaseRequest, sameCart, storeCart, type MarkedCart,
+  type PaymentMethod,
 } from './cart-records'
 import type { CheckoutVariant } from './checkout-variant'
 import { COUNTRY_TABLE } from './countries'
 import { applyLangCookie, langCookiePlan } from './lang-cookie'
 import { useClientMode } from './page-mode'
-import { lookupBody, lookUpOrderNumber, paidState } from './paid-order'
+import {
+  cartSpent, cartState, followCart, intentIdOf, payCard, paysCart, readBack, settleAside, storedPayment,
+  type KitCalls, type PaymentEnd, type Road,
+} from './card-payment'
 import { checkPageOf, isCompletionMessage, loadStripeKit, stripePublicKeySelect } from './payment-kit'
 
 export const REDIRECT_MESSAGE_MS = 300
@@ -85,6 +89,9 @@ export function useCheckout(variant: CheckoutVariant) {
   }))
 
   const cartList = shallowRef<CartList>([])
+  /** The mark of the page's cart: what ties it to the order it is sent in. */
+  let cartMark = newCartMark()
+  const pageCart = (): MarkedCart => ({ cart: cartList.value, mark: cartMark })
   const cartLoading = ref(true)
   const purchaseParams = reactive(emptyPurchaseParams())
   const loading = ref(false)
@@ -104,13 +111,16 @@ export function useCheckout(variant: CheckoutVariant) {
   let fields: CardFields | undefined
   const stripePaymentIntent = { clientSecret: '', amount: undefined as unknown, currency: undefined as unknown, id: '' }
   /**
-   * The bill and cart of the order request last sent: its replies are read for
-   * that method and `orderData` records that order, whatever the page shows by then.
+   * The order request last sent: its replies are read for that method, `orderData`
+   * records that order whatever the page shows by then, and its order number is
+   * asked for with the log-in it was sent with.
    */
-  let sent: { bill: Bill; cart: CartList } = { bill: emptyBill(variant.initialPayment), cart: [] }
+  let sent: { bill: Bill; cart: MarkedCart; token: string | undefined } = { bill: emptyBill(variant.initialPayment), cart: { cart: [], mark: '' }, token: undefined }
   let left = false
   /** Set once the page itself navigates away; any other leave waits while an order runs. */
   let leavingOnItsOwn = false
+  /** Set when the browser was sent to the PayPal page; Back may bring this very page back. */
+  let leftForPayPal = false
 
   const envTest = (): string | undefined => getURLQuery('env_test')
   const loggedIn = (): boolean => store.loginStatus
@@ -130,8 +140,9 @@ export function useCheckout(variant: CheckoutVariant) {
     dialogs.closeDialog()
   }
 
-  function setCart(cart: CartList): void {
+  function setCart(cart: CartList, mark = cartMark): void {
     cartList.value = cart
+    cartMark = mark
   }
 
   if (variant.cartWatcher) {
@@ -204,8 +215,8 @@ export function useCheckout(variant: CheckoutVariant) {
     const unit = cartUnitLocalCollect()
     purchaseParams.origin = 'web'
     purchaseParams.locale = navigator.language
-    const change = cartUnitToList(unit, cartList.value)
-    if (change.changed) setCart(change.cart)
+    const change = cartUnitToList(unit, pageCart(), (stored) => cartSpent(stored))
+    if (change.changed) setCart(change.cart, change.mark)
   }
 
   function collectURLParams(reply: UrlCart): void {
@@ -213,7 +224,7 @@ export function useCheckout(variant: CheckoutVariant) {
     purchaseParams.origin = reply.origin
     purchaseParams.locale = reply.locale
     setCart(reply.tasks)
-    storage.set('cartList', reply.tasks)
+    storeCart({ cart: reply.tasks, mark: cartMark })
     storage.remove('cartUnit')
     pageGAInit(reply.origin)
   }
@@ -224,6 +235,8 @@ export function useCheckout(variant: CheckoutVariant) {
       return
     }
     purchaseParams.orderID = orderId ?? ''
+    // The same order is the same cart, in every tab and after every reload.
+    if (orderId) cartMark = addressCartMark(orderId)
     cartLoading.value = true
     const outcome = await requestApi('getUrlCart', { order_id: orderId ?? null })
     if (left) return
@@ -243,6 +256,16 @@ export function useCheckout(variant: CheckoutVariant) {
     if (shown.message) oops(shown.message)
   }
 
+  /**
+   * A restored cart is a new one, but for the address order it pays, and for the
+   * cart a payment is under way for: restoring those units is that cart again.
+   */
+  function restoredMark(tasks: CartList): string {
+    if (isAddressOrder(purchaseParams) && purchaseParams.orderID !== '') return addressCartMark(purchaseParams.orderID)
+    const payment = storedPayment()
+    return payment && tasks.length > 0 && sameCart(payment.tasks, tasks) && payment.mark !== '' ? payment.mark : newCartMark()
+  }
+
   function checkURLParams(): void {
     purchaseParams.urlCart = getURLQuery('url_cart') ?? null
     const cache = storage.get('cartCache')
@@ -257,8 +280,8 @@ export function useCheckout(variant: CheckoutVariant) {
       purchaseParams.origin = cache.origin
       email.value.value = cache.email
       name.value.value = cache.user_name
-      setCart(cache.tasks)
-      storage.set('cartList', cache.tasks)
+      setCart(cache.tasks, restoredMark(cache.tasks))
+      storeCart({ cart: cache.tasks, mark: cartMark })
       cartLoading.value = false
       pageGAInit(cache.origin)
     } else if (isAddressOrder(purchaseParams)) {
@@ -289,7 +312,7 @@ export function useCheckout(variant: CheckoutVariant) {
   }
 
   function deleteUnit(index: number): void {
-    setCart(cartUnitDelete(cartList.value, index))
+    setCart(cartUnitDelete({ cart: cartList.value, mark: cartMark }, index))
   }
 
   // --- paying ---
@@ -322,6 +345,7 @@ export function useCheckout(variant: CheckoutVariant) {
         return
       case 'payPal':
         prepareOrderData(sent.bill, sent.cart, 0)
+        leftForPayPal = true
         window.location.assign(step.address)
         return
       case 'oops':
@@ -348,27 +372,56 @@ export function useCheckout(variant: CheckoutVariant) {
     }
   }
 
-  /** Finishes a cart that is paid already (here before a reload, or in another tab); false when it is not. */
-  async function finishIfPaid(cart: CartList): Promise<boolean> {
-    switch (paidState(cart)) {
-      case 'awaiting number': {
-        const paid = storage.get('paidOrder')
-        if (paid) await settlePaidOrder(paid)
-        return true
-      }
-      case 'paid':
-        go('/order-detail')
-        return true
-      case undefined:
-        return false
+  // --- the card payment (its road and money rules: card-payment.ts) ---
+
+  const road: Road = { ask: (body, timeout) => requestApi('stripeRetrieve', body, { timeout }), left: () => left }
+
+  /** `jumpToOrderDetail`: `orderData` is stored by then; a PayPal order's number goes in the address. */
+  function jumpToOrderDetail(orderNumber?: string): void {
+    go(orderNumber === undefined ? '/order-detail' : { path: '/order-detail', query: { order_id: orderNumber } })
+  }
+
+  function showEnd(end: PaymentEnd): void {
+    if (left) return
+    switch (end.is) {
+      case 'order':
+        jumpToOrderDetail(end.orderNumber)
+        return
+      case 'refused':
+        stripeErrorDisplay(end.error)
+        return
+      case 'unknown':
+        loading.value = false
+        oops(CHECKOUT_TEXT.paymentUnknown)
+        return
+      case 'free':
+        loading.value = false
+        return
+      case 'gone':
+        return
     }
   }
 
+  /** A cart in payment is followed and a paid one shown, never ordered: true for those. */
+  async function finishIfSpent(): Promise<boolean> {
+    const state = cartState(pageCart())
+    if (state.is === 'free') return false
+    loading.value = true
+    showEnd(state.is === 'paid' ? { is: 'order', orderNumber: state.orderNumber } : await followCart(pageCart(), road))
+    return true
+  }
+
+  /** What the order number is asked for with: the log-in the order is sent with. */
+  function lookupToken(): string | undefined {
+    if (!loggedIn()) return undefined
+    return isAddressOrder(purchaseParams) ? purchaseParams.token : (storage.get('token') ?? '')
+  }
+
   async function purchaseSubmitCart(): Promise<void> {
-    if (left || (await finishIfPaid(cartList.value))) return
-    sent = { bill: form.value, cart: cartList.value }
+    if (left || (await finishIfSpent())) return
+    sent = { bill: form.value, cart: pageCart(), token: lookupToken() }
     const request = purchaseRequest(
-      { params: purchaseParams, form: sent.bill, cart: sent.cart, envTest: envTest(), loggedIn: loggedIn(), storedToken: storage.get('token') },
+      { params: purchaseParams, form: sent.bill, cart: sent.cart.cart, envTest: envTest(), loggedIn: loggedIn(), storedToken: storage.get('token') },
       variant,
     )
     cacheCartParam(request)
@@ -392,47 +445,25 @@ export function useCheckout(variant: CheckoutVariant) {
   }
 
   async function stripeConfirmCardPayment(): Promise<void> {
-    // A chain that runs on after its page has gone never confirms a payment, nor
-    // one whose cart another tab has paid while this order request ran.
-    if (left || (await finishIfPaid(sent.cart))) return
-    if (!stripe || !fields) {
+    const clientSecret = stripePaymentIntent.clientSecret
+    const intentId = intentIdOf(clientSecret)
+    const kit = stripe
+    const card = fields?.cardNumber
+    if (!kit || !card) {
       run({ do: 'oops', message: KIT_MISSING, log: 'Catch Error: stripeConfirmCardPayment' })
       return
     }
-    loading.value = true
-    try {
-      const result = await stripe.confirmCardPayment(stripePaymentIntent.clientSecret, {
-        payment_method: { card: fields.cardNumber },
-        return_url: checkPageOf(envTest()),
-      })
-      if (result.error) {
-        stripeErrorDisplay(result.error)
-        return
-      }
-      stripePaymentIntent.id = result.paymentIntent.id
-    } catch {
-      run({ do: 'oops', message: KIT_MISSING, log: 'Catch Error: stripeConfirmCardPayment' })
+    if (intentId === undefined) {
+      run({ do: 'oops', message: CHECKOUT_TEXT.unknown, log: 'Catch Error: stripeCollectParams' })
       return
     }
-    await settlePaidOrder(markPaid(stripePaymentIntent.id))
-  }
-
-  /** The payment is confirmed: the cart is paid from here on, and that outlives a reload. */
-  function markPaid(intent_id: string): PaidOrder {
-    const token = loggedIn() ? (isAddressOrder(purchaseParams) ? purchaseParams.token : (storage.get('token') ?? '')) : undefined
-    const paid: PaidOrder = token === undefined ? { intent_id, bill: sent.bill, tasks: sent.cart } : { token, intent_id, bill: sent.bill, tasks: sent.cart }
-    storage.set('paidOrder', paid)
-    return paid
-  }
-
-  /** The order number of a paid cart (`stripeRetrievePayment`), then the order page, with the number or without. */
-  async function settlePaidOrder(paid: PaidOrder): Promise<void> {
     loading.value = true
-    const orderNumber = await lookUpOrderNumber(lookupBody(paid), (body) => requestApi('stripeRetrieve', body))
-    purchaseParams.orderID = orderNumber
-    prepareOrderData(paid.bill, paid.tasks, orderNumber)
-    storage.remove('paidOrder')
-    if (!left) go('/order-detail')
+    stripePaymentIntent.id = intentId
+    const calls: KitCalls = {
+      confirm: () => kit.confirmCardPayment(clientSecret, { payment_method: { card }, return_url: checkPageOf(envTest()) }),
+      readBack: () => readBack(kit, clientSecret),
+    }
+    showEnd(await payCard(sent, intentId, calls, road))
   }
 
   /**
@@ -480,6 +511,12 @@ export function useCheckout(variant: CheckoutVariant) {
     }
     if (rulesReady.value) void validate()
     if (invalidAtPress || loading.value) return
+    // Without the kit a card order could not be paid: it is not sent.
+    if (paymentMethod.value === 'Credit Card' && (!stripe || !fields)) {
+      console.log('Catch Error: purchaseStripe', 'no card kit')
+      oops(KIT_MISSING)
+      return
+    }
     purchase()
     gaEvent({ category: 'insbuy', action: 'buy', label: variant.buyLabel(purchaseParams.origin) })
   }
@@ -491,18 +528,40 @@ export function useCheckout(variant: CheckoutVariant) {
 
   onBeforeRouteLeave(() => !loading.value || leavingOnItsOwn)
 
+  /**
+   * A payment stored before a reload, or in another tab: the page's own cart follows
+   * it; another cart's is settled aside, and the page stays on its own cart.
+   */
+  function takeUpStoredPayment(): void {
+    const payment = storedPayment()
+    if (!payment) return
+    if (!paysCart(payment, pageCart())) {
+      void settleAside(pageCart(), road)
+      return
+    }
+    loading.value = true
+    void followCart(pageCart(), road).then(showEnd)
+  }
+
+  /** Back from the PayPal page, the browser may show this page as it was left: usable again. */
+  function onPageShow(event: PageTransitionEvent): void {
+    if (!event.persisted || !leftForPayPal) return
+    leftForPayPal = false
+    loading.value = false
+  }
+
   onMounted(() => {
     stripeInit()
-    // A payment confirmed before a reload, or in another tab, ends as it would have here.
-    const awaiting = storage.get('paidOrder')
-    if (awaiting) void settlePaidOrder(awaiting)
-    else checkURLParams()
+    checkURLParams()
+    takeUpStoredPayment()
     checkURLCartLang()
+    window.addEventListener('pageshow', onPageShow)
   })
 
   onBeforeUnmount(() => {
     left = true
     window.removeEventListener('message', onMessage)
+    window.removeEventListener('pageshow', onPageShow)
   })
 
   return {
