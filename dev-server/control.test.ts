@@ -2,6 +2,7 @@
 import type { AddressInfo } from 'node:net'
 import { serve } from '@hono/node-server'
 import { afterEach, describe, expect, it } from 'vitest'
+import { STAND_IN_STRIPE_KEYS } from './demo-settings'
 import { users } from './fixture'
 import { json, send, signed, standIn } from './testing'
 
@@ -105,5 +106,23 @@ describe('a cut connection', () => {
     await fetch(`${base}/__stand-in/next`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ key: 'geoJSON', drop: true }) })
     await expect(fetch(`${base}/__geoip/json`).then((r) => r.text())).rejects.toThrow()
     expect(await (await fetch(`${base}/__geoip/json`)).json()).toMatchObject({ status: 'success' })
+  })
+
+  it('after the answer was made: the card is charged, and a repeat of the request loses its answer too', async () => {
+    const { app } = standIn()
+    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' })
+    close = () => server.close()
+    await new Promise((resolve) => server.once('listening', resolve))
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+    const post = (path: string, body: object) => fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    const order = await signed(app, 'v1/task/submitfromguest', {
+      locale: 'en-US', origin: 'web', email: 'b@example.com', user_name: 'B C', country: 'US', env_test: null, payment_type: 2,
+      tasks: [{ ins_id: '1000000013', ins_account: 'acc13', task_type: 2, product_id: 104, follow_pic_url: 'pic' }],
+    })
+    await post('/__stand-in/next', { key: 'stripeConfirm', lose: true })
+    const confirm = { key: STAND_IN_STRIPE_KEYS.live, client_secret: order.client_secret, test_case: 'success' }
+    await expect(post('/__stripe/v1/payment_intents/confirm', confirm).then((r) => r.text())).rejects.toThrow()
+    await expect(post('/__stripe/v1/payment_intents/confirm', confirm).then((r) => r.text())).rejects.toThrow()
+    expect(await json(app, '/__stand-in/charges')).toMatchObject({ charges: [{ amount: 759 }] })
   })
 })

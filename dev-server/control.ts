@@ -13,6 +13,7 @@ export const FAULT_KEYS: readonly string[] = [
   'geoJSON',
   'hostmx', // the mail-domain list
   'stripeConfirm', // the card kit's payment confirmation
+  'stripeReadBack', // the card kit's read-back of a payment intent
   'stripeAuthenticate', // the 3-D Secure check's answer
 ]
 
@@ -31,6 +32,10 @@ function readFault(body: Record<string, unknown>): Fault | string {
     if (typeof body.drop !== 'boolean') return 'drop must be true or false'
     fault.drop = body.drop
   }
+  if (body.lose !== undefined) {
+    if (typeof body.lose !== 'boolean') return 'lose must be true or false'
+    fault.lose = body.lose
+  }
   return fault
 }
 
@@ -43,7 +48,7 @@ export function controlRoutes(sandboxes: Sandboxes): Hono<StandInEnv> {
 
   app.post('/next', async (c) => {
     const body: unknown = await c.req.json().catch(() => null)
-    if (!isRecord(body) || typeof body.key !== 'string') return c.json({ error: 'send {key, reply?, status?, delayMs?, drop?}' }, 400)
+    if (!isRecord(body) || typeof body.key !== 'string') return c.json({ error: 'send {key, reply?, status?, delayMs?, drop?, lose?}' }, 400)
     if (!FAULT_KEYS.includes(body.key)) return c.json({ error: `unknown key "${body.key}"`, keys: FAULT_KEYS }, 400)
     const fault = readFault(body)
     if (typeof fault === 'string') return c.json({ error: fault }, 400)

@@ -19,7 +19,12 @@ export interface Fault {
   delayMs?: number
   /** Cut the connection: the client sees a lost connection. */
   drop?: boolean
+  /** Answer as usual (a charge is made), then cut the connection: the answer is lost. */
+  lose?: boolean
 }
+
+/** How long a repeat of a request whose answer was lost loses its answer too. */
+const LOST_REPEAT_MS = 30_000
 
 export interface LogEntry {
   key: string
@@ -35,6 +40,8 @@ export interface Sandbox {
   state: State
   faults: Map<string, Fault[]>
   log: LogEntry[]
+  /** Requests whose answers were lost, by key and record, until when a repeat loses its answer too. */
+  lost: Map<string, number>
 }
 
 export type StandInEnv = { Bindings: Partial<HttpBindings>; Variables: { sandbox: Sandbox } }
@@ -49,7 +56,7 @@ export class Sandboxes {
   get(id: string, base: string): Sandbox {
     let s = this.all.get(id)
     if (!s) {
-      s = { id, state: this.seed(base), faults: new Map(), log: [] }
+      s = { id, state: this.seed(base), faults: new Map(), log: [], lost: new Map() }
       this.all.set(id, s)
     }
     return s
@@ -87,7 +94,12 @@ function dropConnection(c: StandInContext): Response {
   return RESPONSE_ALREADY_SENT
 }
 
-/** Logs the call, then applies the endpoint's next fault, if any, around `answer`. */
+/**
+ * Logs the call, then applies the endpoint's next fault, if any, around `answer`.
+ * A delayed answer is made when the delay ends, whether or not the caller still
+ * waits; a repeat of a request whose answer was lost (the browser's own retry)
+ * loses its answer too.
+ */
 export async function handleWithFaults(
   c: StandInContext,
   key: string,
@@ -96,10 +108,17 @@ export async function handleWithFaults(
 ): Promise<Response> {
   const sandbox = c.get('sandbox')
   sandbox.log.push({ key, method: c.req.method, path: c.req.path, record, at: new Date().toISOString() })
-  const fault = sandbox.faults.get(key)?.shift()
+  const identity = `${key} ${JSON.stringify(record)}`
+  const repeat = (sandbox.lost.get(identity) ?? 0) > Date.now()
+  const fault = repeat ? { lose: true } : sandbox.faults.get(key)?.shift()
   if (!fault) return answer()
   if (fault.delayMs) await sleep(Math.min(fault.delayMs, MAX_DELAY_MS))
   if (fault.drop) return dropConnection(c)
+  if (fault.lose) {
+    await answer()
+    sandbox.lost.set(identity, Date.now() + LOST_REPEAT_MS)
+    return dropConnection(c)
+  }
   const status = fault.status ?? 200
   if (fault.reply !== undefined) {
     if (typeof fault.reply === 'string') return c.body(fault.reply, status as 200, { 'Content-Type': 'text/html; charset=utf-8' })

@@ -206,7 +206,10 @@ export function stripeRoutes(options: StripeOptions = {}): Hono<StandInEnv> {
     const logged = { client_secret: text(record, 'client_secret'), test_case: record.test_case, return_url: record.return_url }
     return handleWithFaults(c, 'stripeConfirm', logged, () => confirm(c, record, options))
   })
-  app.post('/v1/payment_intents/retrieve', async (c) => retrieve(c, await body(c), options))
+  app.post('/v1/payment_intents/retrieve', async (c) => {
+    const record = await body(c)
+    return handleWithFaults(c, 'stripeReadBack', { client_secret: text(record, 'client_secret') }, () => retrieve(c, record, options))
+  })
   app.post('/v1/payment_intents/authenticate', async (c) => {
     const record = await body(c)
     return handleWithFaults(c, 'stripeAuthenticate', { result: record.result }, () => authenticate(c, record))

@@ -16,6 +16,8 @@ export interface Fault {
   status?: number
   delayMs?: number
   drop?: true
+  /** Answer as usual (a charge is made), then cut the connection. */
+  lose?: true
 }
 
 export interface LogEntry {
@@ -40,7 +42,7 @@ export class StandIn {
   /** Applies to the next call of the endpoint `key` (e.g. "login", "ins", "geoJSON"). */
   async next(key: string, fault: Fault): Promise<void> {
     // A failing status or a cut connection makes the browser log the failed resource.
-    if ((fault.status ?? 200) >= 400 || fault.drop) this.expectError(RESOURCE_ERROR)
+    if ((fault.status ?? 200) >= 400 || fault.drop || fault.lose) this.expectError(RESOURCE_ERROR)
     const res = await this.request.post('/__stand-in/next', { headers: this.headers(), data: { key, ...fault } })
     expect(res.ok(), await res.text()).toBe(true)
   }

@@ -243,13 +243,14 @@ export const NOT_COMPLETED: KitError = { type: 'api_error', message: 'Your payme
 export async function settle(payment: CardPayment, token: string | null | undefined, road: Road): Promise<PaymentEnd> {
   const { store = appStorage } = road
   const orderNumber = await lookUpOrderNumber(lookupBody({ token, intent_id: payment.intent_id }), road.ask, road.wait)
+  // Another tab sees these writes in this order, maybe late: one that no longer
+  // finds the payment finds its order already.
+  const paid = payment.stage === 'paid' || orderNumber !== NUMBER_BY_MAIL
+  if (paid) prepareOrderData(payment.bill, { cart: payment.tasks, mark: payment.mark }, orderNumber, store)
   endPayment(store)
-  if (payment.stage === 'paid' || orderNumber !== NUMBER_BY_MAIL) {
-    prepareOrderData(payment.bill, { cart: payment.tasks, mark: payment.mark }, orderNumber, store)
-    return road.left() ? { is: 'gone' } : { is: 'order' }
-  }
-  console.log('Catch Error: stripeRetrievePayment', 'outcome unknown')
-  return road.left() ? { is: 'gone' } : { is: 'unknown' }
+  if (!paid) console.log('Catch Error: stripeRetrievePayment', 'outcome unknown')
+  if (road.left()) return { is: 'gone' }
+  return paid ? { is: 'order' } : { is: 'unknown' }
 }
 
 /**

@@ -231,7 +231,7 @@ describe('a confirmed payment', () => {
 
   it('a paid payment whose tab was closed is settled aside; the checkout opened with a new unit stays on it', async () => {
     const old = { email: 'old@b.co', name: 'Old Buyer', country: 'FR', postalCode: 0, paymentMethod: 'Credit Card' } as const
-    const fresh = { ...unit, purchase_quantity: 100, price_decimal: 9.9 } as CartUnit
+    const fresh = { ...unit, purchase_quantity: 100, price_decimal: 9.9 }
     storage.set('cartList', [unit])
     storage.set('cartMark', 'm-old')
     storage.set('paidOrder', { intent_id: 'pi_9', bill: old, tasks: [unit], mark: 'm-old', stage: 'paid' })
