@@ -97,12 +97,17 @@ describe('a cut connection', () => {
   let close: (() => void) | undefined
   afterEach(() => close?.())
 
-  it('fails the request as a lost connection, once', async () => {
-    const { app } = standIn()
+  /** The stand-in on a real socket, which a cut needs. */
+  async function listening(app: ReturnType<typeof standIn>['app']): Promise<string> {
     const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' })
     close = () => server.close()
     await new Promise((resolve) => server.once('listening', resolve))
-    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+    return `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  }
+
+  it('fails the request as a lost connection, once', async () => {
+    const { app } = standIn()
+    const base = await listening(app)
     await fetch(`${base}/__stand-in/next`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ key: 'geoJSON', drop: true }) })
     await expect(fetch(`${base}/__geoip/json`).then((r) => r.text())).rejects.toThrow()
     expect(await (await fetch(`${base}/__geoip/json`)).json()).toMatchObject({ status: 'success' })
@@ -110,10 +115,7 @@ describe('a cut connection', () => {
 
   it('after the answer was made: the card is charged, and a repeat of the request loses its answer too', async () => {
     const { app } = standIn()
-    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' })
-    close = () => server.close()
-    await new Promise((resolve) => server.once('listening', resolve))
-    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+    const base = await listening(app)
     const post = (path: string, body: object) => fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
     const order = await signed(app, 'v1/task/submitfromguest', {
       locale: 'en-US', origin: 'web', email: 'b@example.com', user_name: 'B C', country: 'US', env_test: null, payment_type: 2,
