@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { precompress } from './dev-server/precompress.ts'
 import { firstPageHints } from './dev-server/first-page-hints.ts'
+import { securityPolicy } from './dev-server/security-policy.ts'
 import { FORM_ROUTES, framePartsOf, ROUTE_TABLE } from './src/app/router/route-table.ts'
 import { placeholderSettings } from './src/app/settings-placeholders.ts'
 import { DEV_SIGNING_KEY } from './src/app/settings-defaults.ts'
@@ -80,6 +81,8 @@ export default defineConfig({
       // by layout, it arrived after the page's first paint and repainted them.
       pageFonts: { '/checkout': SEMI_BOLD, '/checkout-paypal': SEMI_BOLD },
     }),
+    // After the hints: the policy carries the hashes of the inline scripts as served.
+    securityPolicy(),
     precompress(),
   ],
   resolve: {

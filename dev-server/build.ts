@@ -6,7 +6,7 @@ import { build } from 'vite'
 import { DEV_KEY_OPT_IN, type DemoSettings } from './demo-settings'
 
 const STAMP = '.stand-in-build.json'
-const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'dev-server/precompress.ts', 'dev-server/first-page-hints.ts', 'dev-server/demo-settings.ts', 'package.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json']
+const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'dev-server/precompress.ts', 'dev-server/first-page-hints.ts', 'dev-server/security-policy.ts', 'dev-server/demo-settings.ts', 'package.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json']
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0
