@@ -167,6 +167,32 @@ test.describe('article page', () => {
       expect(hot.map((e) => e.path)).toEqual(['/api/frontend/blog/gethotarticles'])
       await expectNoSeriousViolation(page)
     })
+
+    test("an article body's ids and names leave the page's globals alone, and its own index still jumps", async ({ page }) => {
+      // The translation widget comes only once the body is on screen, as on a slow line.
+      let release = (): void => undefined
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route('**/__widgets/translate/element.js', async (route) => {
+        await held
+        await route.continue()
+      })
+      await page.goto('/blog/spotting-fake-giveaways-5')
+      const body = page.locator('#blogDetailContent')
+      await expect(body.locator('.to-rules')).toBeVisible()
+      const globals = () =>
+        page.evaluate(() => {
+          const w = window as unknown as Record<string, unknown>
+          return { google: w.google instanceof Node || w.google instanceof HTMLCollection, callback: typeof w.googleTranslateElementInit }
+        })
+      expect(await globals()).toEqual({ google: false, callback: 'function' })
+      await expect(page.locator('#google, [name="google"], [name="translate"]')).toHaveCount(0)
+      release()
+      await expect(page.locator('#google_translate_element select')).toBeAttached()
+      expect(await page.evaluate(() => typeof (window as unknown as { google?: { translate?: { TranslateElement?: unknown } } }).google?.translate?.TranslateElement)).toBe('function')
+
+      await body.locator('.to-rules').click()
+      await expect(body.getByRole('heading', { name: 'The prize rules' })).toBeInViewport()
+    })
   })
 
   const FAILURES = [
