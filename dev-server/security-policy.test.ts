@@ -26,7 +26,7 @@ describe('the content security policy', () => {
       'default-src': ["'self'"],
       'script-src': ["'self'", `'sha256-${sha('a()')}'`, `'sha256-${sha('b()')}'`, 'js.stripe.com', 'https://www.googletagmanager.com', 'https://share.example', 'https://translate.google.com'],
       'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': ["'self'", 'data:', 'https:'],
+      'img-src': ["'self'", 'data:', 'https:', 'https://www.instagram.com'],
       'font-src': ["'self'"],
       'connect-src': ["'self'", 'https://www.zentrova.example', 'https://test.zentrova.example', 'https://www.instagram.com', 'https://geo.example', 'js.stripe.com'],
       // The test check page is the test site's own, as the bundle takes it.
@@ -45,6 +45,7 @@ describe('the content security policy', () => {
     expect(sources.script[0]).toBe(kit)
     expect(sources.connect).toContain(geo)
     expect(sources.frame[0]).toBe(kit)
+    expect(sources.img).toHaveLength(1)
     // Hosts only: no path, and no empty source for the sharing widget, which has no default.
     for (const source of [...sources.script, ...sources.frame, ...sources.connect]) expect(source).toMatch(/^(https?:\/\/)?[^/]+$/)
   })

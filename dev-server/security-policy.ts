@@ -13,6 +13,7 @@ export interface PolicySources {
   script: string[]
   frame: string[]
   connect: string[]
+  img: string[]
 }
 
 /** The written policy and the headers file the build leaves beside the site (a dot file: never served). */
@@ -42,6 +43,7 @@ export function policySources(env: Env): PolicySources {
   const liveSite = originOf(setting('VITE_LIVE_SITE_ORIGIN'))
   const testSite = originOf(setting('VITE_TEST_SITE_ORIGIN'))
   const kit = hostOf(setting('VITE_STRIPE_KIT_URL'))
+  const instagram = originOf(setting('VITE_INSTAGRAM_ORIGIN'))
   return {
     script: present([kit, originOf(setting('VITE_ANALYTICS_SCRIPT_URL')), originOf(env.VITE_SHARE_SCRIPT_URL), originOf(setting('VITE_TRANSLATE_SCRIPT_URL'))]),
     // The kit draws its fields and the bank's check in frames; the check returns to our check page.
@@ -52,7 +54,10 @@ export function policySources(env: Env): PolicySources {
     ]),
     // Our server (the live site's mail-domain list, the test site's sign-up), Instagram,
     // the geo-IP service, and the kit, which calls its service from its own origin.
-    connect: present([liveSite, testSite, originOf(setting('VITE_INSTAGRAM_ORIGIN')), originOf(setting('VITE_GEOIP_URL')), kit]),
+    connect: present([liveSite, testSite, instagram, originOf(setting('VITE_GEOIP_URL')), kit]),
+    // Instagram's pictures come from its content hosts (any https address covers
+    // them), or from its own origin; article pictures from any https address.
+    img: present([instagram]),
   }
 }
 
@@ -76,8 +81,7 @@ export function contentSecurityPolicy(sources: PolicySources, scriptHashes: read
     ['script-src', ["'self'", ...scriptHashes.map((hash) => `'sha256-${hash}'`), ...sources.script]],
     // The card kit and the translation widget set styles of their own.
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    // Instagram's pictures come from its content hosts, article pictures from any https address.
-    ['img-src', ["'self'", 'data:', 'https:']],
+    ['img-src', ["'self'", 'data:', 'https:', ...sources.img]],
     ['font-src', ["'self'"]],
     ['connect-src', ["'self'", ...sources.connect]],
     ['frame-src', sources.frame.length > 0 ? sources.frame : ["'none'"]],
