@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { ROUTES } from '../src/app/router/paths.ts'
-import { demoSettings, originOf } from '../dev-server/demo-settings.ts'
+import { demoSettings, DEV_KEY_OPT_IN, originOf } from '../dev-server/demo-settings.ts'
 
 interface Chunk {
   file: string
@@ -23,6 +23,7 @@ const OUT = 'dist-bench'
 // A production build needs a signing key and the outside parties' settings; the
 // demo ones fill in what the environment lacks and hardly change any size.
 for (const [name, value] of Object.entries(demoSettings(originOf(4173)))) process.env[name] ||= value
+process.env[DEV_KEY_OPT_IN] = '1'
 await build({ logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } })
 const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>
 

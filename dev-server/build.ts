@@ -3,10 +3,10 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { build } from 'vite'
-import type { DemoSettings } from './demo-settings'
+import { DEV_KEY_OPT_IN, type DemoSettings } from './demo-settings'
 
 const STAMP = '.stand-in-build.json'
-const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'dev-server/precompress.ts', 'dev-server/first-page-hints.ts', 'package.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json']
+const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'dev-server/precompress.ts', 'dev-server/first-page-hints.ts', 'dev-server/security-policy.ts', 'dev-server/demo-settings.ts', 'package.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json']
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0
@@ -35,13 +35,19 @@ export async function ensureBuild(root: string, outDir: string, settings: DemoSe
   if (buildIsFresh(root, outDir, settings)) return false
   // Vite hands VITE_* variables of the environment to the build.
   Object.assign(process.env, settings)
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  })
+  // The stand-in server checks signatures with the development key.
+  process.env[DEV_KEY_OPT_IN] = '1'
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    })
+  } finally {
+    Reflect.deleteProperty(process.env, DEV_KEY_OPT_IN)
+  }
   writeFileSync(join(outDir, STAMP), JSON.stringify({ settings, builtAt: new Date().toISOString() }, null, 2))
   return true
 }

@@ -1,8 +1,17 @@
 // The build settings of the demo and browser-test site: every outside address points
 // at the stand-ins on one origin, e.g. "http://127.0.0.1:4173".
 
-/** The development key of src/app/settings.ts; the stand-in checks signatures with the same value. */
-export const DEV_SIGNING_KEY = '6d1f3c0a9b8e4f7d2c5a1e0b9f8d7c6b5a4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c'
+import { DEV_SIGNING_KEY } from '../src/app/settings-defaults.ts'
+
+/** The stand-in checks signatures with the development key, as the demo build signs. */
+export { DEV_SIGNING_KEY }
+
+/**
+ * The one way a production bundle may carry the development signing key: the demo
+ * build names it. Set in the build's environment, never a VITE_ variable, so it
+ * stays out of the bundle.
+ */
+export const DEV_KEY_OPT_IN = 'ZENTROVA_DEMO_SIGNS_WITH_DEV_KEY'
 
 export const STAND_IN_STRIPE_KEYS = {
   live: 'pk_live_StandInLiveKey00000000000000000000',

@@ -6,6 +6,7 @@ import { extname, join, normalize, sep } from 'node:path'
 import { Readable } from 'node:stream'
 import type { Context } from 'hono'
 import { brotli, COMPRESSIBLE, gzip } from './precompress'
+import { SECURITY_HEADERS_FILE } from './security-policy'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -81,13 +82,28 @@ function encodedBody(file: string, encoding: 'br' | 'gzip', version: string): Bu
   return body
 }
 
-function fileResponse(c: Context, file: string, cacheControl: string): Response {
+/**
+ * The headers the build wrote for the host (the policy and its companions), as a
+ * production host sends them with every response; none for a folder without them.
+ */
+export function builtHeaders(root: string): Record<string, string> {
+  try {
+    const parsed: unknown = JSON.parse(readFileSync(join(root, SECURITY_HEADERS_FILE), 'utf8'))
+    if (typeof parsed !== 'object' || parsed === null) return {}
+    return Object.fromEntries(Object.entries(parsed).filter((entry): entry is [string, string] => typeof entry[1] === 'string'))
+  } catch {
+    return {}
+  }
+}
+
+function fileResponse(c: Context, file: string, cacheControl: string, extra: Record<string, string>): Response {
   const stat = statSync(file)
   const version = `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`
   const compressible = COMPRESSIBLE.has(extname(file).toLowerCase())
   const encoding = compressible ? pickEncoding(c.req.header('accept-encoding')) : 'identity'
   const etag = encoding === 'identity' ? `W/"${version}"` : `W/"${version}-${encoding}"`
   const headers: Record<string, string> = {
+    ...extra,
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': cacheControl,
     ETag: etag,
@@ -109,19 +125,22 @@ function fileResponse(c: Context, file: string, cacheControl: string): Response 
 
 export function siteHandler(root: string) {
   const base = normalize(root)
+  // Read once: the folder is built before it is served.
+  let extra: Record<string, string> | undefined
   return (c: Context): Response => {
+    extra ??= builtHeaders(base)
     const path = c.req.path
     const file = resolveInside(base, path)
     if (file) {
       const hashed = path.startsWith('/assets/')
-      return fileResponse(c, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
+      return fileResponse(c, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache', extra)
     }
     // A missing file stays a 404 unless a page is asked for (history mode).
     const wantsPage = (c.req.header('accept') ?? '').includes('text/html')
     if (extname(path) !== '' && !wantsPage) return c.text('Not found', 404)
     const index = join(base, 'index.html')
     try {
-      return fileResponse(c, index, 'no-cache')
+      return fileResponse(c, index, 'no-cache', extra)
     } catch {
       return c.text('The site has not been built.', 500)
     }

@@ -1,5 +1,6 @@
 // The browser tests' `test` and `expect`: every test gets a fresh stand-in state of
-// its own, control of the stand-ins, and fails on a console error it did not expect.
+// its own, control of the stand-ins, and fails on a console error or a breach of
+// the content security policy it did not expect.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 
 export { expect }
@@ -9,6 +10,9 @@ const SANDBOX_HEADER = 'x-stand-in-sandbox'
 
 /** The browser's own line for an answer with a failing status or a cut connection. */
 export const RESOURCE_ERROR = /Failed to load resource/
+
+/** How a breach of the page's content security policy is reported to the test. */
+export const POLICY_VIOLATION = /^policy violation: /
 
 /** What the next call of one endpoint does instead of answering normally. */
 export interface Fault {
@@ -129,6 +133,17 @@ export const test = base.extend<Fixtures & Internal>({
       if (msg.type() === 'error') check(`console.error: ${msg.text()}`)
     })
     page.on('pageerror', (error) => check(`uncaught: ${error.message}`))
+    // Every document (frames too) reports what its policy refused, also what the
+    // browser does not write to the console.
+    await page.exposeBinding('__policyViolation', (_source, text: string) => {
+      check(`policy violation: ${text}`)
+    })
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { __policyViolation?: (text: string) => void }).__policyViolation
+        report?.(`${event.effectiveDirective} refused ${event.blockedURI || 'an inline source'} on ${location.pathname} (${event.sourceFile}:${event.lineNumber})`)
+      })
+    })
     await use(page)
     expect(unexpected, 'console errors the test did not expect').toEqual([])
   },

@@ -31,8 +31,11 @@ test.describe('log-in', () => {
     expect(sent?.record?.origin).toBe('web')
   })
 
-  test('the e-mail in the address fills the field', async ({ page }) => {
-    await page.goto('/login?email=alice%40example.com')
+  test('the e-mail in the address fills the field and leaves the address', async ({ page }) => {
+    await page.goto('/login?email=alice%40example.com&utm_source=QVX-PC')
+    await expect(page.locator('form').getByPlaceholder('Email address')).toHaveValue('alice@example.com')
+    await expect(page).toHaveURL(/\/login\?utm_source=QVX-PC$/)
+    await page.reload()
     await expect(page.locator('form').getByPlaceholder('Email address')).toHaveValue('alice@example.com')
   })
 

@@ -20,6 +20,10 @@ test.describe('password reset', () => {
     await page.goto(link.pathname + link.search)
     await expect(page).toHaveTitle('Zentrova - Login to Get Followers and Likes Now')
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Zentrova')
+    // The key leaves the address, which the page's outside scripts can read; a reload still has it.
+    await expect(page).toHaveURL(/\/user-reset$/)
+    await page.reload()
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Zentrova')
     const form = page.locator('form')
     await form.getByPlaceholder('Password', { exact: true }).fill('brandnew1')
     await form.getByPlaceholder('Confirm your password').fill('brandnew1')

@@ -66,13 +66,27 @@ export async function storedRecord(page: Page, key: string): Promise<unknown> {
   )
 }
 
-/** Shows the site's 3-D Secure check page of `origin` in a frame of the page; it posts its completion message. */
+/**
+ * Shows the site's 3-D Secure check page of `origin` to the page; it posts its
+ * completion message. In a frame of the page, as the card kit shows it; the page's
+ * policy frames no other origin's page, so that one opens as a window of its own,
+ * whose message reaches the page as its opener's.
+ */
 export async function showCheckPage(page: Page, origin: string): Promise<void> {
-  await page.evaluate((src) => {
+  const src = `${origin}/stripe-check-3ds`
+  if (new URL(src).origin !== new URL(page.url()).origin) {
+    const opened = page.waitForEvent('popup')
+    await page.evaluate((address) => {
+      window.open(address)
+    }, src)
+    await (await opened).waitForLoadState()
+    return
+  }
+  await page.evaluate((address) => {
     const frame = document.createElement('iframe')
-    frame.src = src
+    frame.src = address
     frame.title = 'check page'
     document.body.appendChild(frame)
     return new Promise((resolve) => (frame.onload = resolve))
-  }, `${origin}/stripe-check-3ds`)
+  }, src)
 }

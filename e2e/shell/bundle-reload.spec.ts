@@ -5,6 +5,7 @@ import { test, expect, RESOURCE_ERROR } from '../fixtures'
 import { chunkOf } from '../flows/built'
 
 const LOGIN_BUNDLE = chunkOf('src/pages/accounts/login/Login.vue')
+const NOT_FOUND_BUNDLE = chunkOf('src/pages/site/404/NotFound.vue')
 
 /**
  * The log-in page's bundle is gone for the page open before the release, the
@@ -53,6 +54,26 @@ test.describe('a page bundle that cannot be loaded', () => {
       expect(await loads()).toEqual(['/faqs?utm_source=QVX-PC', target])
     })
   }
+
+  test('an address that names another host is loaded in full on our own site', async ({ page, baseURL }) => {
+    test.skip(onPhone(), 'the address is built the same way on both forms')
+    const left: string[] = []
+    await page.route('http://evil.example/**', async (route) => {
+      left.push(route.request().url())
+      await route.fulfill({ contentType: 'text/html', body: '<title>elsewhere</title>' })
+    })
+    // The not-found page's bundle is gone for the first document only.
+    await page.route(NOT_FOUND_BUNDLE, async (route) => {
+      if (new URL(route.request().frame().url()).pathname === '//evil.example/x') await route.abort('failed')
+      else await route.continue()
+    })
+    const loads = await countLoads(page)
+    await page.goto(`${baseURL ?? ''}//evil.example/x`)
+    await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible()
+    expect(new URL(page.url()).origin).toBe(new URL(baseURL ?? '').origin)
+    expect(await loads()).toEqual(['//evil.example/x', '/evil.example/x'])
+    expect(left).toEqual([])
+  })
 
   test.describe(() => {
     // One pattern: a two-element array would be read as a value with options.

@@ -90,7 +90,9 @@ test.describe('article sanitiser', () => {
       '<a class="relative" href="best-time-2?at=a:b">R</a>',
     ].join('')
     const clean = await sanitize(dirty)
-    for (const selector of ['.tips b', '.title-list-pos', 'h2.title-list#aa', 'h3', 'ul li', 'ol li', 'table th', 'img[alt="Picture"]', '.redirect a[href="/blog/best-time-2"]', 'a.btn-windows[href="https://zentrova.example/downloadpc"]', 'a.btn-android[href="/downloadcenter"]', 'a.btn-ios[href="#aa"]', 'a.relative[href="best-time-2?at=a:b"]']) {
+    // Ids carry the prefix that keeps them off the window; the page's own sanitiser
+    // also points the body's in-page links at it (checked on the article page).
+    for (const selector of ['.tips b', '.title-list-pos', 'h2.title-list#user-content-aa', 'h3', 'ul li', 'ol li', 'table th', 'img[alt="Picture"]', '.redirect a[href="/blog/best-time-2"]', 'a.btn-windows[href="https://zentrova.example/downloadpc"]', 'a.btn-android[href="/downloadcenter"]', 'a.btn-ios[href="#aa"]', 'a.relative[href="best-time-2?at=a:b"]']) {
       expect(await query(page, clean, selector), selector).toBe(1)
     }
   })

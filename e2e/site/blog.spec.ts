@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '../fixtures'
+import { expect, POLICY_VIOLATION, test } from '../fixtures'
 import { blockingViolations } from '../flows/axe'
 
 const articles = (page: Page) => page.locator('.articles > li')
@@ -135,32 +135,64 @@ test.describe('article page', () => {
     await expect(page.locator('.related-list')).toHaveCount(0)
   })
 
-  test('a hostile article body runs nothing, posts nothing and covers nothing', async ({ page, standIn }) => {
-    const dialogs: string[] = []
-    page.on('dialog', (d) => {
-      dialogs.push(d.message())
-      void d.dismiss()
-    })
-    await page.goto('/blog/spotting-fake-giveaways-5')
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Spotting Fake Giveaways')
-    const body = page.locator('#blogDetailContent')
-    // The page's own features still work on it.
-    await expect(body.locator('.index li')).toHaveCount(3)
-    const related = page.locator('.related-list')
-    await expect(related.getByRole('link')).toHaveText(['Is It Safe to Get Followers?'])
-    await expect(related.getByText('Claim your prize')).toBeVisible()
+  test.describe(() => {
+    // The body's inline handlers are refused twice: the sanitiser drops them, and the
+    // policy refuses them already when the sanitiser's parser reads them.
+    test.use({ allowConsoleErrors: [new RegExp(`Executing inline event handler violates|${POLICY_VIOLATION.source}script-src-attr `)] })
 
-    await body.getByText('free prize').hover()
-    await expect(body.locator('script, iframe, form, input, button:not(.index button), style, svg, [style], [onerror], [onload], [onmouseover]')).toHaveCount(0)
-    await expect(body.locator('a[href^="javascript"], a[href^="data"]')).toHaveCount(0)
-    // What lies at the window's centre is the page, not a layer from the body.
-    const covered = await page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.textContent.includes('Your account is locked') === true && document.elementFromPoint(innerWidth / 2, 10)?.closest('#blogDetailContent') !== null)
-    expect(covered).toBe(false)
-    await page.waitForTimeout(1500)
-    expect(dialogs).toEqual([])
-    const hot = await standIn.log('getHotBlogList')
-    expect(hot.map((e) => e.path)).toEqual(['/api/frontend/blog/gethotarticles'])
-    await expectNoSeriousViolation(page)
+    test('a hostile article body runs nothing, posts nothing and covers nothing', async ({ page, standIn }) => {
+      const dialogs: string[] = []
+      page.on('dialog', (d) => {
+        dialogs.push(d.message())
+        void d.dismiss()
+      })
+      await page.goto('/blog/spotting-fake-giveaways-5')
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Spotting Fake Giveaways')
+      const body = page.locator('#blogDetailContent')
+      // The page's own features still work on it.
+      await expect(body.locator('.index li')).toHaveCount(3)
+      const related = page.locator('.related-list')
+      await expect(related.getByRole('link')).toHaveText(['Is It Safe to Get Followers?'])
+      await expect(related.getByText('Claim your prize')).toBeVisible()
+
+      await body.getByText('free prize').hover()
+      await expect(body.locator('script, iframe, form, input, button:not(.index button), style, svg, [style], [onerror], [onload], [onmouseover]')).toHaveCount(0)
+      await expect(body.locator('a[href^="javascript"], a[href^="data"]')).toHaveCount(0)
+      // What lies at the window's centre is the page, not a layer from the body.
+      const covered = await page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.textContent.includes('Your account is locked') === true && document.elementFromPoint(innerWidth / 2, 10)?.closest('#blogDetailContent') !== null)
+      expect(covered).toBe(false)
+      await page.waitForTimeout(1500)
+      expect(dialogs).toEqual([])
+      const hot = await standIn.log('getHotBlogList')
+      expect(hot.map((e) => e.path)).toEqual(['/api/frontend/blog/gethotarticles'])
+      await expectNoSeriousViolation(page)
+    })
+
+    test("an article body's ids and names leave the page's globals alone, and its own index still jumps", async ({ page }) => {
+      // The translation widget comes only once the body is on screen, as on a slow line.
+      let release = (): void => undefined
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route('**/__widgets/translate/element.js', async (route) => {
+        await held
+        await route.continue()
+      })
+      await page.goto('/blog/spotting-fake-giveaways-5')
+      const body = page.locator('#blogDetailContent')
+      await expect(body.locator('.to-rules')).toBeVisible()
+      const globals = () =>
+        page.evaluate(() => {
+          const w = window as unknown as Record<string, unknown>
+          return { google: w.google instanceof Node || w.google instanceof HTMLCollection, callback: typeof w.googleTranslateElementInit }
+        })
+      expect(await globals()).toEqual({ google: false, callback: 'function' })
+      await expect(page.locator('#google, [name="google"], [name="translate"]')).toHaveCount(0)
+      release()
+      await expect(page.locator('#google_translate_element select')).toBeAttached()
+      expect(await page.evaluate(() => typeof (window as unknown as { google?: { translate?: { TranslateElement?: unknown } } }).google?.translate?.TranslateElement)).toBe('function')
+
+      await body.locator('.to-rules').click()
+      await expect(body.getByRole('heading', { name: 'The prize rules' })).toBeInViewport()
+    })
   })
 
   const FAILURES = [

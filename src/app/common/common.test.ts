@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getURLQuery, deleteURLQuery } from './url-query'
+import { getURLQuery, deleteURLQuery, takeURLQuery, withoutURLQuery } from './url-query'
 import { accAdd, numberAbbreviations, randomNumInt } from './numbers'
 import { throttle } from './throttle'
 import { isAndroid, isMobile, isWindows, isiOS } from './device'
@@ -32,6 +32,43 @@ describe('deleteURLQuery', () => {
     ['?x=1', undefined],
   ])('%s → %s', (search, result) => {
     expect(deleteURLQuery('anchor', at(search))).toBe(result)
+  })
+})
+
+describe('takeURLQuery', () => {
+  afterEach(() => {
+    window.history.replaceState(null, '', '/')
+  })
+
+  it.each([
+    ['?key=abc', ''],
+    ['?key=', ''],
+    ['?a=1&key=k%2F1&b=%u00e9', '?a=1&b=%u00e9'],
+    ['?key=1&key=2&keys=3&key', '?keys=3'],
+    ['?akey=1', '?akey=1'],
+  ])('%s leaves %j', (search, rest) => {
+    expect(withoutURLQuery('key', search)).toBe(rest)
+  })
+
+  it('reads the value once from the address, then from the entry it was moved into', () => {
+    window.history.replaceState({ current: '/user-reset?x=1&key=k%2F1#top', position: 3 }, '', '/user-reset?x=1&key=k%2F1#top')
+    expect(takeURLQuery('key')).toBe('k/1')
+    expect(`${location.pathname}${location.search}${location.hash}`).toBe('/user-reset?x=1#top')
+    // The router's own fields stay, and the address it writes back is the new one.
+    expect(window.history.state).toEqual({ current: '/user-reset?x=1#top', position: 3, takenFromAddress: { key: 'k/1' } })
+    // A reload: the address no longer has it, the entry does.
+    expect(takeURLQuery('key')).toBe('k/1')
+    expect(takeURLQuery('email')).toBeUndefined()
+  })
+
+  it('gives nothing on an entry that never had the value, and an empty value as empty', () => {
+    window.history.replaceState(null, '', '/login')
+    expect(takeURLQuery('email')).toBeUndefined()
+    expect(window.history.state).toBeNull()
+    window.history.replaceState(null, '', '/login?email=')
+    expect(takeURLQuery('email')).toBe('')
+    expect(location.search).toBe('')
+    expect(takeURLQuery('email')).toBe('')
   })
 })
 

@@ -36,3 +36,35 @@ export function deleteURLQuery(name: string, loc: Pick<Location, 'origin' | 'pat
   const rest = [...pairs].map(([k, v]) => `${k}=${v}`).join('&')
   return `${loc.origin}${loc.pathname}?${rest}`
 }
+
+/** `search` without any part named `name`: "?a=1&key=x&b=2" gives "?a=1&b=2"; the rest stays as written. */
+export function withoutURLQuery(name: string, search: string): string {
+  const parts = search.replace(/^\?/, '').split('&').filter((part) => part !== '' && part !== name && !part.startsWith(`${name}=`))
+  return parts.length > 0 ? `?${parts.join('&')}` : ''
+}
+
+// Where the history entry keeps what was taken out of its address.
+const TAKEN = 'takenFromAddress'
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
+
+/**
+ * `getURLQuery` for a value that must not stay in the address (a reset key, an
+ * e-mail address), where the page's outside scripts read it: the value is moved
+ * into the history entry's own state, so a reload or a return to the entry still
+ * finds it, and the address is replaced without it.
+ */
+export function takeURLQuery(name: string, history: History = window.history, location: Location = window.location): string | undefined {
+  const state: Record<string, unknown> = isRecord(history.state) ? history.state : {}
+  const taken = isRecord(state[TAKEN]) ? state[TAKEN] : {}
+  const value = getURLQuery(name, location.search)
+  if (value === undefined) {
+    const kept = taken[name]
+    return typeof kept === 'string' ? kept : undefined
+  }
+  const address = `${location.pathname}${withoutURLQuery(name, location.search)}${location.hash}`
+  // The router writes an entry's `current` back as its address when it leaves it.
+  const current = typeof state.current === 'string' ? { current: address } : {}
+  history.replaceState({ ...state, ...current, [TAKEN]: { ...taken, [name]: value } }, '', address)
+  return value
+}

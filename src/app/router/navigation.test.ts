@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent } from 'vue'
-import { RELOAD_GUARD_MS, ahead, follow, installBundleReload, isBundleLoadError } from './navigation'
+import { RELOAD_GUARD_MS, ahead, follow, freshLoadAddress, installBundleReload, isBundleLoadError } from './navigation'
 
 const Page = defineComponent({ render: () => null })
 const gone = (): Promise<never> => Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/Login-old.js'))
@@ -51,7 +51,7 @@ describe('a page bundle that fails to load', () => {
     await expect(router.push('/login?email=a')).rejects.toThrow()
     follow(router.push('/login?email=a'))
     await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(assign.mock.calls).toEqual([['/login?email=a']])
+    expect(assign.mock.calls).toEqual([[`${location.origin}/login?email=a`]])
   })
 
   it('does not reload again when the fresh load fails the same way, but does after a while', async () => {
@@ -80,7 +80,26 @@ describe('a page bundle that fails to load', () => {
     // Same address again, right away: the earlier mark no longer holds it back.
     const again = setUp()
     await again.router.push('/login').catch(() => undefined)
-    expect(again.assign).toHaveBeenCalledWith('/login')
+    expect(again.assign).toHaveBeenCalledWith(`${location.origin}/login`)
+  })
+
+  it.each([
+    ['/login?email=a#top', 'https://zentrova.example/login?email=a#top'],
+    ['/', 'https://zentrova.example/'],
+    ['//evil.example/x', 'https://zentrova.example/evil.example/x'],
+    ['/\\evil.example/x', 'https://zentrova.example/evil.example/x'],
+    ['/\\/\\//evil.example', 'https://zentrova.example/evil.example'],
+    ['///', 'https://zentrova.example/'],
+  ])('loads %s in full on our own origin', (path, address) => {
+    expect(freshLoadAddress(path, 'https://zentrova.example')).toBe(address)
+    expect(new URL(address).origin).toBe('https://zentrova.example')
+  })
+
+  it('never leaves the site for a path that names another host', async () => {
+    const { router, assign } = setUp()
+    router.addRoute({ path: '/:rest(.*)*', component: gone as () => Promise<typeof Page> })
+    await router.push('//evil.example/x').catch(() => undefined)
+    expect(assign.mock.calls).toEqual([[`${location.origin}/evil.example/x`]])
   })
 
   it('leaves other navigation errors to the console, without a reload', async () => {

@@ -64,6 +64,15 @@ export async function ahead<T>(load: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * The address a fresh load goes to: always on our own origin. A path may begin
+ * with several slashes ("//evil.example/x", which a browser also makes of
+ * "/\evil.example/x"); handed to the browser as it is, it names another host.
+ */
+export function freshLoadAddress(path: string, origin: string = window.location.origin): string {
+  return `${origin}/${path.replace(/^[/\\]+/, '')}`
+}
+
 export interface ReloadOptions {
   /** Loads an address in full; the browser's location by default. */
   assign?: (address: string) => void
@@ -93,7 +102,7 @@ export function installBundleReload(router: Router, options: ReloadOptions = {})
     }
     leaving = true
     writeMark({ address, at: now() })
-    assign(address)
+    assign(freshLoadAddress(address))
   }
 
   router.beforeEach((to) => {

@@ -61,6 +61,7 @@ describe('Login', () => {
   ])('fills the e-mail from %s', async (address, email) => {
     const { wrapper } = await mountPage(Login, address, '/login')
     expect((wrapper.get('input[name="email"]').element as HTMLInputElement).value).toBe(email)
+    expect(location.search).toBe('')
   })
 
   it('puts a query e-mail with markup into the field as plain text', async () => {

@@ -1,6 +1,6 @@
 import { html } from '@/app/markup'
 import { gaEvent } from '@/app/analytics'
-import { getURLQuery } from '@/app/common/url-query'
+import { takeURLQuery } from '@/app/common/url-query'
 import { CONSTANTS } from '@/app/constants'
 import { useDialogs } from '@/components/dialog/use-dialogs'
 import { reportFailure, type FailureTexts } from '@/app/failure'
@@ -23,8 +23,9 @@ export function useLogin() {
   const logIn = useLogIn()
   const dialogs = useDialogs(['dialogFail'] as const)
 
-  // An address that carries the e-mail (also an empty one) fills the field.
-  const autoFill = (): string => getURLQuery('email') ?? ''
+  // An address that carries the e-mail (also an empty one) fills the field; the
+  // address itself keeps it no longer than that, away from the outside scripts.
+  const autoFill = (): string => takeURLQuery('email') ?? ''
   const { form, ajaxRequesting, validityAtPress, requesting } = useAccountForm({ email: autoFill(), password: '' })
 
   function ga0(): void {

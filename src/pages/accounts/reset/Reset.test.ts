@@ -51,6 +51,7 @@ describe('Reset', () => {
   it('sends a 4-character password with an empty confirmation and shows the success box', async () => {
     server.answer(RESET, { json: { status: 'ok' } })
     const { wrapper, router } = await resetting('/user-reset?key=k%2F1')
+    expect(location.search).toBe('')
     await press(wrapper)
     expect(Object.keys(server.to(RESET)[0]?.record ?? {})).toEqual(['key', 'new_password'])
     expect(server.to(RESET)[0]?.record).toEqual({ key: 'k/1', new_password: 'new1' })

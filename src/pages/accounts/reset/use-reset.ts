@@ -1,6 +1,6 @@
 import { html } from '@/app/markup'
 import { computed } from 'vue'
-import { getURLQuery } from '@/app/common/url-query'
+import { takeURLQuery } from '@/app/common/url-query'
 import { requestApi } from '@/app/server-client'
 import { useDialogs } from '@/components/dialog/use-dialogs'
 import { ERROR_STATUS, reportFailure, type FailureTexts } from '@/app/failure'
@@ -19,8 +19,9 @@ export const RESET_FAILURES: FailureTexts = {
 
 export function useReset() {
   const dialogs = useDialogs(['dialogSuccess', 'dialogFail'] as const)
-  // No value when the address has no `key`; "" when it has an empty one.
-  const identifyKey = (): string | undefined => getURLQuery('key')
+  // No value when the address has no `key`; "" when it has an empty one. The
+  // sharing and translation scripts run on this page: the key leaves the address.
+  const identifyKey = (): string | undefined => takeURLQuery('key')
   const key = identifyKey()
   const { form, ajaxRequesting, validityAtPress, requesting } = useAccountForm({ password: '', passwordConfirm: '' })
   // The confirmation is optional here: left empty it passes, so its rule only

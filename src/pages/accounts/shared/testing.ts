@@ -83,6 +83,8 @@ export interface MountedPage {
 /** Mounts `page` at `address` (path and query) under a real router, with the rules registered. */
 export async function mountPage(page: Component, address: string, pattern = address.split('?')[0] ?? '/'): Promise<MountedPage> {
   await installValidation()
+  // A fresh entry, as a page opened anew has: nothing an earlier test took out of its address.
+  window.history.replaceState(null, '', '/')
   const pinia = createPinia()
   setActivePinia(pinia)
   const router = createRouter({

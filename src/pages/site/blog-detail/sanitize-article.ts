@@ -1,4 +1,4 @@
-import DOMPurify, { type Config } from 'dompurify'
+import DOMPurify, { type Config, type UponSanitizeAttributeHook } from 'dompurify'
 import type { Markup } from '@/app/markup'
 
 // Links may go to http(s) addresses or stay on the site (paths, anchors); any
@@ -15,6 +15,20 @@ export const ARTICLE_PURIFY_CONFIG: Config = {
   FORBID_ATTR: ['style', 'target', 'formaction', 'action'],
   ALLOWED_URI_REGEXP: SAFE_URI,
   ALLOW_DATA_ATTR: false,
+  // An id or name becomes a property of the window and the document ("google",
+  // "googleTranslateElementInit", "cookie"): a body could replace the widgets'
+  // globals. Each gets this prefix instead, which the body's own anchors follow.
+  SANITIZE_NAMED_PROPS: true,
+}
+
+/** DOMPurify's prefix for the ids and names it keeps. */
+export const NAMED_PROPS_PREFIX = 'user-content-'
+
+/** An in-page link ("#aa") keeps pointing at its target, whose id now carries the prefix. */
+export const followPrefixedIds: UponSanitizeAttributeHook = (_node, data) => {
+  if (data.attrName === 'href' && /^#./.test(data.attrValue) && !data.attrValue.startsWith(`#${NAMED_PROPS_PREFIX}`)) {
+    data.attrValue = `#${NAMED_PROPS_PREFIX}${data.attrValue.slice(1)}`
+  }
 }
 
 /**
@@ -25,5 +39,10 @@ export const ARTICLE_PURIFY_CONFIG: Config = {
 export function sanitizeArticle(dirty: string): Markup {
   // The one place besides the escaping tag that makes Markup: DOMPurify's output
   // holds nothing that runs, so it may stand as markup.
-  return DOMPurify.sanitize(dirty, { ...ARTICLE_PURIFY_CONFIG, RETURN_TRUSTED_TYPE: false }) as Markup
+  DOMPurify.addHook('uponSanitizeAttribute', followPrefixedIds)
+  try {
+    return DOMPurify.sanitize(dirty, { ...ARTICLE_PURIFY_CONFIG, RETURN_TRUSTED_TYPE: false }) as Markup
+  } finally {
+    DOMPurify.removeHook('uponSanitizeAttribute', followPrefixedIds)
+  }
 }

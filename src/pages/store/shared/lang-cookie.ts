@@ -20,21 +20,26 @@ export interface LangCookiePlan {
 }
 
 const LANG_NAMES = new Map([['zh-cn', 'zh-CN'], ['zh-tw', 'zh-TW']])
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
 
 /**
- * The cookie value: the address encoding (slashes kept), and ";" and "," too,
- * which that encoding keeps and which would end the value: "pt;max-age=..." in
- * the address must not give the cookie attributes of its own. A lone surrogate
- * (possible through the legacy "%u" decoding) would make the encoding throw.
+ * A language tag: letters, then groups of letters or digits after "-" ("pt",
+ * "zh-cn", "sr-Latn-RS"), at most 35 characters. Anything else in the address
+ * (a link from another site may put up to 4 kB there) is no language, and the
+ * site keeps no cookie of it.
  */
+export function isLanguageTag(lang: string): boolean {
+  return lang.length <= 35 && /^[A-Za-z]{1,8}(?:-[A-Za-z0-9]{1,8})*$/.test(lang)
+}
+
+/** The cookie value: "/en/" and the language, as an address (a tag holds nothing to encode). */
 export function langCookieValue(lang: string): string {
-  return encodeURI(`/en/${LANG_NAMES.get(lang) ?? lang}`.replace(LONE_SURROGATE, '\uFFFD')).replace(/[;,]/g, (c) => encodeURIComponent(c))
+  return encodeURI(`/en/${LANG_NAMES.get(lang) ?? lang}`)
 }
 
 export function langCookiePlan(lang: string | undefined, siteDomain: string = settings.siteDomain, testHost: string = settings.testSiteHost): LangCookiePlan {
   const remove: CookieAttrs[] = [{}, { path: '/', domain: siteDomain }, { path: '/', domain: testHost }]
   if (lang === undefined || lang === 'en') return { remove }
+  if (!isLanguageTag(lang)) return { remove: [] }
   const value = langCookieValue(lang)
   const base = { expires: DAYS, path: '/', secure: false, sameSite: 'Lax' } as const
   return { remove, set: { value, with: [{ ...base, domain: siteDomain }, { ...base, domain: 'localhost' }] } }
