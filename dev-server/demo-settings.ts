@@ -44,6 +44,12 @@ export function demoSettings(origin: string, env: NodeJS.ProcessEnv = process.en
     VITE_SHARE_PUBID: 'ra-standin-0000',
     VITE_SHARE_SCRIPT_URL: `${origin}/__widgets/share/share.js`,
     VITE_TRANSLATE_SCRIPT_URL: `${origin}/__widgets/translate/element.js`,
+    // The stand-ins need no host beyond the site's own.
+    VITE_STRIPE_API_ORIGINS: '',
+    VITE_STRIPE_FRAME_ORIGINS: '',
+    VITE_ANALYTICS_CONNECT_ORIGINS: '',
+    VITE_TRANSLATE_ORIGINS: '',
+    VITE_SHARE_ORIGINS: '',
     VITE_SUPPORT_EMAIL: 'support@example.com',
     VITE_SW_DOC_URL: 'https://developer.mozilla.org/docs/Web/API/Service_Worker_API',
   }

@@ -24,13 +24,20 @@ describe('the content security policy', () => {
     const policy = contentSecurityPolicy(policySources(LIVE), [sha('a()'), sha('b()')])
     expect(directives(policy)).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'", `'sha256-${sha('a()')}'`, `'sha256-${sha('b()')}'`, 'js.stripe.com', 'https://www.googletagmanager.com', 'https://share.example', 'https://translate.google.com'],
-      'style-src': ["'self'", "'unsafe-inline'"],
+      'script-src': [
+        "'self'", `'sha256-${sha('a()')}'`, `'sha256-${sha('b()')}'`, 'js.stripe.com', 'https://www.googletagmanager.com', 'https://share.example', 'https://translate.google.com',
+        'https://translate.googleapis.com',
+      ],
+      'style-src': ["'self'", "'unsafe-inline'", 'https://translate.googleapis.com'],
       'img-src': ["'self'", 'data:', 'https:', 'https://www.instagram.com'],
       'font-src': ["'self'"],
-      'connect-src': ["'self'", 'https://www.zentrova.example', 'https://test.zentrova.example', 'https://www.instagram.com', 'https://geo.example', 'js.stripe.com'],
+      // The services' own hosts, as they document them, where no setting names others.
+      'connect-src': [
+        "'self'", 'https://www.zentrova.example', 'https://test.zentrova.example', 'https://www.instagram.com', 'https://geo.example', 'js.stripe.com',
+        'https://api.stripe.com', 'https://*.google-analytics.com', 'https://*.analytics.google.com', 'https://*.googletagmanager.com', 'https://translate.googleapis.com',
+      ],
       // The test check page is the test site's own, as the bundle takes it.
-      'frame-src': ['js.stripe.com', 'https://pay.zentrova.example', 'https://test.zentrova.example'],
+      'frame-src': ['js.stripe.com', 'https://js.stripe.com', 'https://hooks.stripe.com', 'https://pay.zentrova.example', 'https://test.zentrova.example'],
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
     })
@@ -48,6 +55,15 @@ describe('the content security policy', () => {
     expect(sources.img).toHaveLength(1)
     // Hosts only: no path, and no empty source for the sharing widget, which has no default.
     for (const source of [...sources.script, ...sources.frame, ...sources.connect]) expect(source).toMatch(/^(https?:\/\/)?[^/]+$/)
+  })
+
+  it('takes the further hosts a setting names, origins only, and none from an empty one', () => {
+    const sources = policySources({ ...LIVE, VITE_STRIPE_API_ORIGINS: "https://api.pay.example https://x.example/path 'unsafe-eval' https://y.example;script-src", VITE_TRANSLATE_ORIGINS: '' })
+    expect(sources.connect).toEqual([
+      'https://www.zentrova.example', 'https://test.zentrova.example', 'https://www.instagram.com', 'https://geo.example', 'js.stripe.com',
+      'https://api.pay.example', 'https://*.google-analytics.com', 'https://*.analytics.google.com', 'https://*.googletagmanager.com',
+    ])
+    expect(sources.style).toEqual([])
   })
 
   it('forbids framing only where a header carries it, and the headers hold it', () => {

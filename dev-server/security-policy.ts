@@ -4,13 +4,14 @@
 // computes: the early-request script changes with every build.
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
-import { ADDRESS_DEFAULTS, CHECK_PAGE_PATH } from '../src/app/settings-defaults.ts'
+import { ADDRESS_DEFAULTS, CHECK_PAGE_PATH, POLICY_DEFAULTS } from '../src/app/settings-defaults.ts'
 
 type Env = Readonly<Record<string, string | undefined>>
 
 /** Where, besides our own origin, the page may load scripts, frames and connections from. */
 export interface PolicySources {
   script: string[]
+  style: string[]
   frame: string[]
   connect: string[]
   img: string[]
@@ -37,24 +38,41 @@ function hostOf(address: string | undefined): string | undefined {
 
 const present = (items: (string | undefined)[]): string[] => [...new Set(items.filter((item): item is string => item !== undefined))]
 
+/** The origins of a policy setting; anything else in it (a path, a quote, a ";") is left out. */
+export function originsOf(value: string): string[] {
+  return value.split(/\s+/).filter((source) => /^https?:\/\/(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?$/i.test(source))
+}
+
 /** The outside hosts of a build's settings, the development defaults where a setting is unset. */
 export function policySources(env: Env): PolicySources {
   const setting = (name: keyof typeof ADDRESS_DEFAULTS): string => env[name] || ADDRESS_DEFAULTS[name]
+  // Unset takes the service's documented hosts; set empty, none.
+  const further = (name: keyof typeof POLICY_DEFAULTS): string[] => originsOf(env[name] ?? POLICY_DEFAULTS[name])
+  const translate = further('VITE_TRANSLATE_ORIGINS')
+  const share = further('VITE_SHARE_ORIGINS')
   const liveSite = originOf(setting('VITE_LIVE_SITE_ORIGIN'))
   const testSite = originOf(setting('VITE_TEST_SITE_ORIGIN'))
   const kit = hostOf(setting('VITE_STRIPE_KIT_URL'))
   const instagram = originOf(setting('VITE_INSTAGRAM_ORIGIN'))
   return {
-    script: present([kit, originOf(setting('VITE_ANALYTICS_SCRIPT_URL')), originOf(env.VITE_SHARE_SCRIPT_URL), originOf(setting('VITE_TRANSLATE_SCRIPT_URL'))]),
+    script: present([
+      kit, originOf(setting('VITE_ANALYTICS_SCRIPT_URL')), originOf(env.VITE_SHARE_SCRIPT_URL), originOf(setting('VITE_TRANSLATE_SCRIPT_URL')),
+      ...translate, ...share,
+    ]),
+    style: present([...translate, ...share]),
     // The kit draws its fields and the bank's check in frames; the check returns to our check page.
     frame: present([
       kit,
+      ...further('VITE_STRIPE_FRAME_ORIGINS'),
       originOf(env.VITE_STRIPE_3DS_LIVE || (liveSite && `${liveSite}${CHECK_PAGE_PATH}`)),
       originOf(env.VITE_STRIPE_3DS_TEST || (testSite && `${testSite}${CHECK_PAGE_PATH}`)),
     ]),
     // Our server (the live site's mail-domain list, the test site's sign-up), Instagram,
-    // the geo-IP service, and the kit, which calls its service from its own origin.
-    connect: present([liveSite, testSite, instagram, originOf(setting('VITE_GEOIP_URL')), kit]),
+    // the geo-IP service, the kit and its service, and what the widgets send.
+    connect: present([
+      liveSite, testSite, instagram, originOf(setting('VITE_GEOIP_URL')), kit,
+      ...further('VITE_STRIPE_API_ORIGINS'), ...further('VITE_ANALYTICS_CONNECT_ORIGINS'), ...translate, ...share,
+    ]),
     // Instagram's pictures come from its content hosts (any https address covers
     // them), or from its own origin; article pictures from any https address.
     img: present([instagram]),
@@ -80,7 +98,7 @@ export function contentSecurityPolicy(sources: PolicySources, scriptHashes: read
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...scriptHashes.map((hash) => `'sha256-${hash}'`), ...sources.script]],
     // The card kit and the translation widget set styles of their own.
-    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['style-src', ["'self'", "'unsafe-inline'", ...sources.style]],
     ['img-src', ["'self'", 'data:', 'https:', ...sources.img]],
     ['font-src', ["'self'"]],
     ['connect-src', ["'self'", ...sources.connect]],
