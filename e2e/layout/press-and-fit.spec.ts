@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../fixtures'
 import { stillness } from '../flows/page'
-import { choosePackageByPrice, enterUserCenter, users } from '../flows'
+import { choosePackage, choosePackageByPrice, enterUserCenter, lookUpFound, STORE_PATHS, users } from '../flows'
 import { packages } from '../../dev-server/fixture'
 
 const PHONE_WIDTHS = [320, 360, 375, 390] as const
@@ -52,27 +52,48 @@ test.describe('the landing banners\' main buttons on phones', () => {
   })
 })
 
-test('the user center\'s phone Buy Now bar leaves the footer\'s language choice free at the page\'s end', async ({ page, isMobile }) => {
-  test.skip(!isMobile, 'the bar is the phone form\'s')
-  await enterUserCenter(page, users.alice)
-  await page.getByRole('button', { name: 'Buy Followers' }).click()
-  await choosePackageByPrice(page, '7.59 USD')
-  const bar = page.locator('.buy-bar')
-  await expect(bar).toHaveClass(/\bon\b/)
-  const language = page.locator('#google_translate_element select')
-  await expect(language).toBeAttached()
-  await expect
-    .poll(() => page.evaluate(() => {
-      window.scrollTo(0, document.documentElement.scrollHeight)
-      return Math.ceil(window.scrollY + window.innerHeight) >= document.documentElement.scrollHeight
-    }))
-    .toBe(true)
-  await stillness(page)
-  expect(await bar.isVisible()).toBe(true)
-  expect(await pressesLand(language)).toEqual({ centre: true, lowerEdge: true })
-  const [barTop, languageBottom] = await Promise.all([bar.evaluate((el) => el.getBoundingClientRect().top), language.evaluate((el) => el.getBoundingClientRect().bottom)])
-  expect(languageBottom).toBeLessThanOrEqual(barTop)
-})
+const PHONE_BARS: { name: string; bar: string; raise: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the user center\'s',
+    bar: '.buy-bar',
+    raise: async (page) => {
+      await enterUserCenter(page, users.alice)
+      await page.getByRole('button', { name: 'Buy Followers' }).click()
+      await choosePackageByPrice(page, '7.59 USD')
+    },
+  },
+  {
+    name: 'the store shelf\'s',
+    bar: '.store-shelf-bar',
+    raise: async (page) => {
+      await page.goto(STORE_PATHS.follow)
+      await choosePackage(page, '50')
+      await lookUpFound(page, 'acc13')
+    },
+  },
+]
+
+for (const { name, bar: barSelector, raise } of PHONE_BARS) {
+  test(`${name} phone Buy Now bar leaves the footer's language choice free at the page's end`, async ({ page, isMobile }) => {
+    test.skip(!isMobile, 'the bar is the phone form\'s')
+    await raise(page)
+    const bar = page.locator(barSelector)
+    await expect(bar).toHaveClass(/\bon\b/)
+    const language = page.locator('#google_translate_element select')
+    await expect(language).toBeAttached()
+    await expect
+      .poll(() => page.evaluate(() => {
+        window.scrollTo(0, document.documentElement.scrollHeight)
+        return Math.ceil(window.scrollY + window.innerHeight) >= document.documentElement.scrollHeight
+      }))
+      .toBe(true)
+    await stillness(page)
+    await expect(bar).toBeInViewport()
+    expect(await pressesLand(language)).toEqual({ centre: true, lowerEdge: true })
+    const [barTop, languageBottom] = await Promise.all([bar.evaluate((el) => el.getBoundingClientRect().top), language.evaluate((el) => el.getBoundingClientRect().bottom)])
+    expect(languageBottom).toBeLessThanOrEqual(barTop)
+  })
+}
 
 test.describe('the checkout\'s country select', () => {
   // The longest names of the table.
