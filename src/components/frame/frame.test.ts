@@ -312,10 +312,10 @@ describe('footer, download bar and sharing widget', () => {
     expect(router.currentRoute.value.path).toBe('/')
   })
 
-  it('ends the footer with the 56 px room on user-center pages only', async () => {
+  it('ends the footer, below the translation box, with the room for the Buy Now bar on user-center pages only', async () => {
     const w = await open('/user')
     await englishFooterIn(w)
-    expect(w.find('.user-center-room').exists()).toBe(true)
+    expect(w.find('footer').element.lastElementChild?.classList.contains('user-center-room')).toBe(true)
     await router.push('/welcome')
     await flushPromises()
     expect(w.find('.user-center-room').exists()).toBe(false)
