@@ -119,6 +119,19 @@ const SCENES: Scene[] = [
           await page.getByRole('dialog', { name: 'Oops' }).waitFor()
         },
       },
+      {
+        name: '/checkout payment outcome unknown',
+        act: async (page) => {
+          await page.getByRole('dialog', { name: 'Oops' }).getByRole('button', { name: 'Close' }).click()
+          // The answer is lost after the charge, and neither the read-back nor the lookups learn it.
+          const sandbox = (await page.context().cookies()).find((c) => c.name === SANDBOX_COOKIE)?.value ?? ''
+          const faults = [{ key: 'stripeConfirm', lose: true }, { key: 'stripeReadBack', status: 500 }, ...Array.from({ length: 4 }, () => ({ key: 'stripeRetrieve', status: 500 }))]
+          for (const fault of faults) await page.request.post('/__stand-in/next', { headers: { 'x-stand-in-sandbox': sandbox }, data: fault })
+          await fillCheckout(page, { card: testCards.success, country: 'DE' })
+          await pressCheckoutBuyNow(page)
+          await page.getByRole('dialog', { name: 'Oops' }).getByText('It may have been taken').waitFor({ timeout: 30_000 })
+        },
+      },
     ],
   },
   ...['/order-detail?order_id=ZT77', '/thank-you?order_id=ZT77', '/order-fail'].map((path) => ({

@@ -6,6 +6,7 @@ import { testCards } from '../../dev-server/fixture'
 import { RESOURCE_ERROR, expect, test, type StandIn } from '../fixtures'
 import { buyer, fillCheckout, pressBuyNow, storeRecords, storedRecord } from '../flows/checkout'
 import { logIn, users } from '../flows'
+import { blockingViolations } from '../flows/axe'
 import { followerUnit, likeUnit } from './carts'
 
 const processing = (page: Page) => page.getByText('Processing', { exact: true })
@@ -70,6 +71,24 @@ test.describe('while the kit confirms', () => {
       await expect(orderNumber(page)).toBeVisible()
       await expectOneOrder(standIn)
     })
+  })
+
+  test('an outcome nothing can learn is said so, and only then is the cart free', async ({ page, standIn }) => {
+    await storeRecords(page, { cartUnit: followerUnit })
+    await page.goto('/checkout')
+    await fillCheckout(page, { country: 'DE' })
+    await standIn.next('stripeConfirm', { lose: true })
+    await standIn.next('stripeReadBack', { status: 500 })
+    for (let i = 0; i < 4; i++) await standIn.next('stripeRetrieve', { reply: { error: { type: 'server_busy', message: 'busy' } } })
+    await pressBuyNow(page)
+    const box = page.getByRole('dialog', { name: 'Oops' })
+    await expect(box).toContainText('It may have been taken', { timeout: 15_000 })
+    await expect(box).toContainText('please look for our confirmation e-mail before you pay again.')
+    expect(await blockingViolations(page)).toEqual([])
+    expect(await storedRecord(page, 'paidOrder')).toBeUndefined()
+    await expect(page).toHaveURL(/\/checkout$/)
+    await expect(page.getByText('50 followers | $7.59').first()).toBeVisible()
+    expect(await standIn.log('stripeRetrieve')).toHaveLength(4)
   })
 
   test('a second tab that presses "Buy Now" follows the first tab\'s payment instead of ordering', async ({ page, context, standIn }) => {
