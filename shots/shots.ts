@@ -11,7 +11,7 @@ import { chromium, type Browser, type BrowserContextOptions, type Page } from '@
 import { serveDemoSite } from '../dev-server/demo-site'
 import { SANDBOX_COOKIE } from '../dev-server/sandbox'
 import { chromiumPath } from '../e2e/chromium'
-import { stillness } from '../e2e/flows/page'
+import { closeBox, stillness } from '../e2e/flows/page'
 import { fillCheckout, pressBuyNow as pressCheckoutBuyNow, storeRecords } from '../e2e/flows/checkout'
 import { logIn } from '../e2e/flows/accounts'
 import { choosePackageByPrice } from '../e2e/flows/user-center'
@@ -122,7 +122,7 @@ const SCENES: Scene[] = [
       {
         name: '/checkout payment outcome unknown',
         act: async (page) => {
-          await page.getByRole('dialog', { name: 'Oops' }).getByRole('button', { name: 'Close' }).click()
+          await closeBox(page)
           // The answer is lost after the charge, and neither the read-back nor the lookups learn it.
           const sandbox = (await page.context().cookies()).find((c) => c.name === SANDBOX_COOKIE)?.value ?? ''
           const faults = [{ key: 'stripeConfirm', lose: true }, { key: 'stripeReadBack', status: 500 }, ...Array.from({ length: 4 }, () => ({ key: 'stripeRetrieve', status: 500 }))]

@@ -14,7 +14,7 @@ export const CHECKOUT_TEXT = {
   cardNumber: 'Your card number is incorrect.',
   priceTooLow: html`The price of some items in cart is too low.`,
   /** A card payment whose outcome could not be learned: the cart is free again, with this warning. */
-  paymentUnknown: html`We could not find out whether your payment went through. It may have been taken: <br> please look for our confirmation e-mail before you pay again.`,
+  paymentUnknown: html`We could not find out whether your payment went through. It may have been taken, so please look for our confirmation e-mail before you pay again.`,
   /** A reply whose payment address cannot be followed. */
   unknown: html`<samp><b>Error Type:</b> unknown_error<br><b>Error Message:</b> The payment page could not be opened. Please try again.</samp>`,
 } as const
