@@ -249,6 +249,24 @@ describe('a confirmed payment', () => {
     expect(wrapper.find('.processing').exists()).toBe(false)
   })
 
+  it('a page that only follows the payment of its cart can be left, and the payment is still settled', async () => {
+    storage.set('cartList', [unit])
+    storage.set('cartMark', 'm1')
+    storage.set('paidOrder', { intent_id: 'pi_5', bill, tasks: [unit], mark: 'm1', stage: 'paid' })
+    const number = deferred<unknown>()
+    server.answer('/striperetrieve', { later: number.promise })
+    fakeKit()
+    const { wrapper, router } = await open()
+    expect(wrapper.find('.processing').exists()).toBe(true)
+    await router.push('/elsewhere')
+    expect(router.currentRoute.value.path).toBe('/elsewhere')
+    number.resolve({ status: 'ok', order_id: 'ZT5' })
+    await flushPromises()
+    expect(storage.get('orderData')?.orderNumber).toBe('ZT5')
+    expect(storage.has('paidOrder')).toBe(false)
+    expect(router.currentRoute.value.path).toBe('/elsewhere')
+  })
+
   it('without the card kit a card order is not sent', async () => {
     storage.set('cartUnit', unit)
     vi.stubGlobal('Stripe', undefined)

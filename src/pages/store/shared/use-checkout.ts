@@ -121,6 +121,8 @@ export function useCheckout(variant: CheckoutVariant) {
   let leavingOnItsOwn = false
   /** Set when the browser was sent to the PayPal page; Back may bring this very page back. */
   let leftForPayPal = false
+  /** Set while the page only waits for another tab's payment of its cart, which leaving cannot harm. */
+  let following = false
 
   const envTest = (): string | undefined => getURLQuery('env_test')
   const loggedIn = (): boolean => store.loginStatus
@@ -402,12 +404,21 @@ export function useCheckout(variant: CheckoutVariant) {
     }
   }
 
+  async function follow(): Promise<PaymentEnd> {
+    following = true
+    try {
+      return await followCart(pageCart(), road)
+    } finally {
+      following = false
+    }
+  }
+
   /** A cart in payment is followed and a paid one shown, never ordered: true for those. */
   async function finishIfSpent(): Promise<boolean> {
     const state = cartState(pageCart())
     if (state.is === 'free') return false
     loading.value = true
-    showEnd(state.is === 'paid' ? { is: 'order', orderNumber: state.orderNumber } : await followCart(pageCart(), road))
+    showEnd(state.is === 'paid' ? { is: 'order', orderNumber: state.orderNumber } : await follow())
     return true
   }
 
@@ -526,7 +537,7 @@ export function useCheckout(variant: CheckoutVariant) {
     purchaseGate(!(rulesReady.value && meta.value.valid))
   }
 
-  onBeforeRouteLeave(() => !loading.value || leavingOnItsOwn)
+  onBeforeRouteLeave(() => !loading.value || leavingOnItsOwn || following)
 
   /**
    * A payment stored before a reload, or in another tab: the page's own cart follows
@@ -540,7 +551,7 @@ export function useCheckout(variant: CheckoutVariant) {
       return
     }
     loading.value = true
-    void followCart(pageCart(), road).then(showEnd)
+    void follow().then(showEnd)
   }
 
   /** Back from the PayPal page, the browser may show this page as it was left: usable again. */
