@@ -84,7 +84,7 @@ function encodedBody(file: string, encoding: 'br' | 'gzip', version: string): Bu
 
 /**
  * The headers the build wrote for the host (the policy and its companions), as a
- * production host sends them with every response; none for a folder without them.
+ * production host sends them; none for a folder without them.
  */
 export function builtHeaders(root: string): Record<string, string> {
   try {
@@ -96,15 +96,24 @@ export function builtHeaders(root: string): Record<string, string> {
   }
 }
 
+/** A policy governs documents: pages, and pictures that can be opened as one. */
+const holdsPolicy = (type: string): boolean => type.startsWith('text/html') || type.startsWith('image/svg+xml')
+
+// The policy is some 700 bytes, which every script and style sheet would carry for nothing.
+function withoutPolicy(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-security-policy'))
+}
+
 function fileResponse(c: Context, file: string, cacheControl: string, extra: Record<string, string>): Response {
   const stat = statSync(file)
   const version = `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`
   const compressible = COMPRESSIBLE.has(extname(file).toLowerCase())
   const encoding = compressible ? pickEncoding(c.req.header('accept-encoding')) : 'identity'
   const etag = encoding === 'identity' ? `W/"${version}"` : `W/"${version}-${encoding}"`
+  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
   const headers: Record<string, string> = {
-    ...extra,
-    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    ...(holdsPolicy(type) ? extra : withoutPolicy(extra)),
+    'Content-Type': type,
     'Cache-Control': cacheControl,
     ETag: etag,
     'Last-Modified': stat.mtime.toUTCString(),

@@ -25,6 +25,9 @@ test.describe('the security policy', () => {
     const script = await page.locator('script[type="module"][src]').first().getAttribute('src')
     const file = await request.get(script ?? '')
     expect(file.headers()['x-content-type-options']).toBe('nosniff')
+    // The policy governs documents only; a script would carry it for nothing.
+    expect(file.headers()['content-security-policy']).toBeUndefined()
+    expect((await request.get('/favicon.svg')).headers()['content-security-policy']).toBe(policy)
   })
 
   test.describe(() => {
