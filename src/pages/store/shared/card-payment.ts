@@ -53,7 +53,7 @@ const NOT_TAKEN = ['requires_payment_method', 'requires_confirmation', 'canceled
 /** Errors of a request the payment service turned down whole: nothing was charged. */
 const REFUSALS = ['card_error', 'validation_error', 'invalid_request_error', 'authentication_error']
 
-export function intentVerdict(intent: KitIntent | undefined): Verdict {
+function intentVerdict(intent: KitIntent | undefined): Verdict {
   const status = intent?.status ?? ''
   if (TAKEN.includes(status)) return 'paid'
   if (NOT_TAKEN.includes(status)) return 'refused'
@@ -70,7 +70,7 @@ export function kitVerdict(answer: KitAnswer | undefined): Verdict {
 }
 
 /** The error a read-back that found the intent unpaid shows: the kit's own, else the first answer's. */
-export function refusalOf(readBack: KitAnswer | undefined, first: KitError): KitError {
+function refusalOf(readBack: KitAnswer | undefined, first: KitError): KitError {
   return readBack?.paymentIntent?.last_payment_error ?? first
 }
 
@@ -83,14 +83,14 @@ export function intentIdOf(clientSecret: string): string | undefined {
 // --- the stored payment ---
 
 /** From here on the cart is in payment: stored before the kit is asked. */
-export function beginPayment(payment: Omit<CardPayment, 'stage'>, store: CartStorage = appStorage): CardPayment {
+function beginPayment(payment: Omit<CardPayment, 'stage'>, store: CartStorage = appStorage): CardPayment {
   const stored: CardPayment = { ...payment, stage: 'confirming' }
   store.set('paidOrder', stored)
   return stored
 }
 
 /** The kit confirmed it. The stored token stays as it is now: a Log Out in another tab took it away. */
-export function confirmPaid(payment: CardPayment, store: CartStorage = appStorage): CardPayment {
+function confirmPaid(payment: CardPayment, store: CartStorage = appStorage): CardPayment {
   const now = store.get('paidOrder')
   const kept = now?.intent_id === payment.intent_id ? { ...payment, token: now.token } : payment
   const { token, ...rest } = kept
@@ -99,7 +99,7 @@ export function confirmPaid(payment: CardPayment, store: CartStorage = appStorag
   return paid
 }
 
-export function endPayment(store: CartStorage = appStorage): void {
+function endPayment(store: CartStorage = appStorage): void {
   store.remove('paidOrder')
 }
 
@@ -164,7 +164,7 @@ export async function lookUpOrderNumber(body: LookupBody, ask: Ask, wait = pause
 }
 
 /** The lookup's body: the token only where there is one. */
-export function lookupBody(paid: LookupBody): LookupBody {
+function lookupBody(paid: LookupBody): LookupBody {
   return paid.token == null ? { intent_id: paid.intent_id } : { token: paid.token, intent_id: paid.intent_id }
 }
 
@@ -188,7 +188,7 @@ export async function readBack(
  * Runs `work` while no other tab works on a payment, waiting for one that does.
  * Browsers without the lock facility run it at once.
  */
-export function withPaymentLock<T>(work: () => Promise<T>): Promise<T> {
+function withPaymentLock<T>(work: () => Promise<T>): Promise<T> {
   const locks = (navigator as Partial<Navigator>).locks
   if (!locks) return work()
   return locks.request(PAYMENT_LOCK, work)
@@ -232,7 +232,7 @@ export interface KitCalls {
 }
 
 /** A refusal the kit gave no words for: the read-back found the intent unpaid. */
-export const NOT_COMPLETED: KitError = { type: 'api_error', message: 'Your payment was not completed. Please try again.' }
+const NOT_COMPLETED: KitError = { type: 'api_error', message: 'Your payment was not completed. Please try again.' }
 
 /**
  * Ends a stored payment: a paid one is recorded as the order (with its number, or

@@ -217,7 +217,7 @@ export function useCheckout(variant: CheckoutVariant) {
     const unit = cartUnitLocalCollect()
     purchaseParams.origin = 'web'
     purchaseParams.locale = navigator.language
-    const change = cartUnitToList(unit, pageCart(), (stored) => cartSpent(stored))
+    const change = cartUnitToList(unit, pageCart(), cartSpent)
     if (change.changed) setCart(change.cart, change.mark)
   }
 
